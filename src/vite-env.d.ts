@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_AD_TEST_DEVICE_ID?: string;
+  readonly VITE_INVITE_WEB_PAGE?: string;
+  readonly VITE_INVITE_LINK_PREFIX?: string;
+  readonly VITE_CHAT_GROUP_URL?: string;
+}
