@@ -13,10 +13,10 @@ export const settings = {
   /** Advertisement SDK test-device id (32 upper-case hex digits). */
   adTestDeviceId: setting(env.VITE_AD_TEST_DEVICE_ID, 'A3C09F7E1D28B64C0E5F9A7D3B12C8E6'),
   /** Web page the invitation link points to. */
-  inviteWebPage: setting(env.VITE_INVITE_WEB_PAGE, 'https://lumora.network/invite'),
+  inviteWebPage: setting(env.VITE_INVITE_WEB_PAGE, 'https://lumora.network'),
   /** Prefix of the invitation link. */
   inviteLinkPrefix: setting(env.VITE_INVITE_LINK_PREFIX, 'https://lumora.network/link'),
   /** Community chat group. */
-  chatGroupUrl: setting(env.VITE_CHAT_GROUP_URL, 'https://lumora.network/chat'),
+  chatGroupUrl: setting(env.VITE_CHAT_GROUP_URL, 'https://t.me/lumora_network'),
   isDev: env.DEV,
 } as const;

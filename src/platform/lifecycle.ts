@@ -4,4 +4,9 @@ export interface AppLifecycle {
   /** Listener for the system back button. */
   onBackButton(listener: () => void): () => void;
   exitApp(): Promise<void>;
+  /**
+   * Where the process cannot end itself (the browser), an exit is followed by a restart: these callbacks run
+   * when the member comes back. On a device the process ends and they never run.
+   */
+  onRestart(callback: () => void): () => void;
 }

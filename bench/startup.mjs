@@ -1,0 +1,150 @@
+// `npm run bench:startup`: builds the app and a minimal React page with the same Vite,
+// loads each in headless Chromium with the CPU slowed down 4x, and prints one JSON line
+// with first contentful paint (median of 5 loads) and the initial JavaScript (gzip).
+// Progress goes to stderr so that stdout holds only the result.
+import { join } from 'node:path';
+import { chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
+import { initialJsGzipBytes } from '../scripts/initial-js.mjs';
+import { ensureDependencies, projectRoot } from '../scripts/run.mjs';
+
+const loads = 5;
+const cpuSlowdown = 4;
+const targets = { initialJsGzipKB: 200, fcpRatio: 1.3 };
+
+const log = (line) => console.error(`[bench] ${line}`);
+const round = (value, digits) => Number(value.toFixed(digits));
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+await ensureDependencies();
+const chromiumFound = findChromium();
+if (chromiumFound.path === undefined) {
+  log(`${chromiumFound.error} ${chromiumInstallHint}`);
+  process.exit(1);
+}
+
+const { build, preview } = await import('vite');
+const { default: react } = await import('@vitejs/plugin-react');
+const { chromium } = await import('playwright-core');
+
+const pages = {
+  app: { outDir: join(projectRoot, 'bench/out/app') },
+  minimal: { outDir: join(projectRoot, 'bench/out/minimal') },
+};
+
+log('building the app');
+await build({
+  root: projectRoot,
+  logLevel: 'warn',
+  build: { outDir: pages.app.outDir, emptyOutDir: true },
+});
+log('building the minimal page');
+await build({
+  root: join(projectRoot, 'bench/minimal'),
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: pages.minimal.outDir, emptyOutDir: true, target: 'es2022' },
+});
+
+const servers = [];
+for (const page of Object.values(pages)) {
+  const server = await preview({
+    root: projectRoot,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: page.outDir },
+    preview: { host: '127.0.0.1', port: 4190, strictPort: false, open: false },
+  });
+  servers.push(server);
+  page.url = server.resolvedUrls.local[0];
+  page.fcp = [];
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumFound.path,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+// Chromium records no first contentful paint for a page whose content only ever
+// appears through a compositor opacity animation (a fade-in from opacity 0), so a
+// load that has none after a while is reported as null rather than waited for.
+const fcpWaitMs = 5_000;
+
+async function paintTimes(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      (waitMs) =>
+        new Promise((resolve) => {
+          const read = () => {
+            const paints = performance.getEntriesByType('paint');
+            const time = (name) => paints.find((entry) => entry.name === name)?.startTime ?? null;
+            return { fcp: time('first-contentful-paint'), firstPaint: time('first-paint') };
+          };
+          const timer = setTimeout(() => resolve(read()), waitMs);
+          new PerformanceObserver((entries) => {
+            if (entries.getEntriesByName('first-contentful-paint').length > 0) {
+              clearTimeout(timer);
+              resolve(read());
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+      fcpWaitMs,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  // One unmeasured load each warms the servers and the disk cache; then the two pages
+  // take turns so that a passing slowdown of the machine hits both alike.
+  for (const page of Object.values(pages)) await paintTimes(page.url);
+  for (let load = 1; load <= loads; load += 1) {
+    for (const [name, page] of Object.entries(pages)) {
+      const { fcp, firstPaint } = await paintTimes(page.url);
+      page.fcp.push(fcp);
+      const shown = (ms) => (ms === null ? 'none' : `${round(ms, 1)} ms`);
+      log(`${name} load ${load}: first contentful paint ${shown(fcp)}, first paint ${shown(firstPaint)}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close()));
+}
+
+const figures = {};
+for (const [name, page] of Object.entries(pages)) {
+  const missing = page.fcp.filter((fcp) => fcp === null).length;
+  if (missing > 0) {
+    log(
+      `${name}: ${missing} of ${loads} loads recorded no first contentful paint within ${fcpWaitMs / 1000} s ` +
+        '(is everything on its first screen faded in from opacity 0?); its figure is null.',
+    );
+  }
+  figures[name] = {
+    fcpMs: missing > 0 ? null : round(median(page.fcp), 1),
+    initialJsGzipKB: round(initialJsGzipBytes(page.outDir) / 1024, 1),
+  };
+}
+const ratio = (a, b) => (a === null || b === null ? null : round(a / b, 2));
+console.log(
+  JSON.stringify({
+    app: figures.app,
+    minimal: figures.minimal,
+    ratios: {
+      fcp: ratio(figures.app.fcpMs, figures.minimal.fcpMs),
+      initialJs: ratio(figures.app.initialJsGzipKB, figures.minimal.initialJsGzipKB),
+    },
+    targets,
+  }),
+);

@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/**
+ * Opacity as the member sees it (the element's own times every ancestor's), with the
+ * page's time since navigation when it was read.
+ */
+function seenOpacity(target: Locator): Promise<{ opacity: number; atMs: number }> {
+  return target.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return { opacity, atMs: performance.now() };
+  });
+}
+
+function fontSizePx(target: Locator): Promise<number> {
+  return target.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}
+
+function splash(page: Page) {
+  return {
+    logo: page.getByRole('img', { name: 'Lumora logo' }),
+    lumora: page.getByText('LUMORA', { exact: true }),
+    network: page.getByText('NETWORK', { exact: true }),
+  };
+}
+
+async function expectTextSizes(page: Page) {
+  const { lumora, network } = splash(page);
+  expect(await fontSizePx(lumora)).toBeCloseTo(36, 1);
+  expect(await fontSizePx(network)).toBeCloseTo(20, 1);
+}
+
+test('the app starts on the splash page, whose logo and texts fade in', async ({ page }) => {
+  await page.goto('/');
+  const { logo, lumora, network } = splash(page);
+  await expect(logo).toBeVisible();
+  await expect(network).toBeAttached();
+
+  // "NETWORK" waits 2.1 s before it fades; a sample taken well before that must
+  // find it not yet fully shown. A run so slow that the first sample comes later
+  // cannot tell, so it only checks the end state.
+  const first = await seenOpacity(network);
+  if (first.atMs < 1500) expect(first.opacity).toBeLessThan(1);
+
+  for (const target of [logo, lumora, network]) {
+    await expect.poll(async () => (await seenOpacity(target)).opacity, { timeout: 8_000 }).toBeGreaterThan(0.99);
+  }
+});
+
+test.describe('text ignores the system font size', () => {
+  test('with a larger default font size in the browser', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.goto('/');
+    await expect(splash(page).lumora).toBeVisible();
+
+    // The larger default took effect: a text at the browser's default size is 32px.
+    const defaultSize = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.fontSize = 'medium';
+      document.body.append(probe);
+      const size = getComputedStyle(probe).fontSize;
+      probe.remove();
+      return size;
+    });
+    expect(defaultSize).toBe('32px');
+    await expectTextSizes(page);
+  });
+
+  test('with a larger root font size', async ({ page }) => {
+    await page.goto('/');
+    await expect(splash(page).lumora).toBeVisible();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '32px';
+    });
+    await expectTextSizes(page);
+  });
+});
+
+test.describe('the design frame scales widths with the screen and keeps font sizes', () => {
+  const screens = [
+    { width: 390, height: 844, logoWidth: 145.9 },
+    { width: 780, height: 844, logoWidth: 291.8 },
+  ];
+  for (const { width, height, logoWidth } of screens) {
+    test(`at ${width} x ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      const { logo } = splash(page);
+      await expect(logo).toBeVisible();
+      const box = await logo.boundingBox();
+      expect(box?.width).toBeCloseTo(logoWidth, 0);
+      await expectTextSizes(page);
+    });
+  }
+});
+
+test.describe('toasts', () => {
+  test.use({ hasTouch: true });
+
+  // The page's clock is held still, so a toast can only leave by the rule under test,
+  // never because its 2 s ran out while the test was looking.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.waitForFunction(() => window.__lumoraTest !== undefined);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  });
+
+  async function showToast(page: Page, message: string) {
+    await page.evaluate((text) => window.__lumoraTest?.showBotToast(text), message);
+  }
+
+  test('a new toast replaces the one on screen, and a tap closes it', async ({ page }) => {
+    await showToast(page, 'first');
+    await expect(page.getByText('first', { exact: true })).toBeVisible();
+
+    await showToast(page, 'second');
+    const second = page.getByText('second', { exact: true });
+    await expect(second).toBeVisible();
+    await expect(page.getByText('first', { exact: true })).toBeHidden();
+
+    await second.tap();
+    await expect(second).toBeHidden();
+  });
+
+  test('a toast closes by itself after 2 s', async ({ page }) => {
+    await showToast(page, 'hello');
+    const toast = page.getByText('hello', { exact: true });
+    await expect(toast).toBeVisible();
+
+    await page.clock.runFor(1_900);
+    await expect(toast).toBeVisible();
+
+    // Past the 2 s, with room for the closing animation.
+    await page.clock.runFor(1_000);
+    await expect(toast).toBeHidden();
+  });
+});

@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumExecutable } from './e2e/chromium';
+import { appOrigin, backendOrigin, backendPort, previewPort } from './e2e/ports';
+
+const onCI = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  // Every test starts from a reset of the one shared stand-in backend, so tests
+  // must not run side by side.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: onCI,
+  timeout: 30_000,
+  reporter: [['list'], ['html', { open: 'never' }]],
+  use: {
+    browserName: 'chromium',
+    baseURL: appOrigin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    headless: true,
+    launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  // Both servers are started for the run and stopped after it. Neither is reused:
+  // a backend left over from `npm start` would carry state from earlier sessions.
+  webServer: [
+    {
+      name: 'backend',
+      command: 'npx tsx dev-backend/main.ts',
+      env: { PORT: String(backendPort) },
+      url: `${backendOrigin}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      name: 'app',
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      url: `${appOrigin}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,2 @@
+export declare function initialScriptPaths(html: string): string[];
+export declare function initialJsGzipBytes(outDir: string): number;

@@ -1,0 +1,42 @@
+// `npm test`: every check of the project, in order, stopping at the first failure.
+import { chromiumInstallHint, findChromium } from './chromium.mjs';
+import { ensureDependencies, localBin, run } from './run.mjs';
+
+async function ensureChromium() {
+  let found = findChromium();
+  if (found.path === undefined && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
+    console.log(`${found.error} Installing Debian's chromium with apt-get.`);
+    const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const installed =
+      (await run('apt-get', ['update'], { env: aptEnv })) === 0 &&
+      (await run('apt-get', ['install', '-y', 'chromium'], { env: aptEnv })) === 0;
+    if (!installed) console.error('Installing chromium with apt-get failed.');
+    found = findChromium();
+  }
+  if (found.path === undefined) {
+    console.error(`${found.error}\n${chromiumInstallHint}`);
+    process.exit(1);
+  }
+  console.log(`Chromium: ${found.path}`);
+}
+
+const steps = [
+  { name: 'typecheck', command: localBin('tsc'), args: ['-b', '--noEmit'] },
+  { name: 'lint', command: localBin('eslint'), args: ['.'] },
+  { name: 'unit and component tests', command: localBin('vitest'), args: ['run'] },
+  { name: 'production build', command: localBin('vite'), args: ['build'] },
+  { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
+];
+
+await ensureDependencies();
+await ensureChromium();
+
+for (const { name, command, args } of steps) {
+  console.log(`\n=== npm test: ${name} ===`);
+  const code = await run(command, args);
+  if (code !== 0) {
+    console.error(`\nnpm test FAILED at step "${name}" (exit code ${code}).`);
+    process.exit(code);
+  }
+}
+console.log(`\nnpm test passed: ${steps.map((step) => step.name).join(', ')}.`);

@@ -1,0 +1,34 @@
+import type { SecureStore } from '../platform/secureStore';
+import type { DeviceInfo } from '../platform/deviceId';
+import type { ImagePicker } from '../platform/imagePicker';
+import { apiBaseUrl, baseUrl } from './baseUrl';
+
+/** What the backend client needs from the platform and from the shell. */
+export interface ApiDeps {
+  secureStore: SecureStore;
+  device: DeviceInfo;
+  /** Profile-picture picking, cropping and compression. */
+  imagePicker: ImagePicker;
+  /** A failed token refresh: the shell clears the navigation stack and opens the splash page. */
+  onSessionExpired: () => void;
+  /** Another backend origin than the built-in one (tests against a stand-in on a free port). */
+  apiOrigin?: string;
+}
+
+let current: (Omit<ApiDeps, 'apiOrigin'> & { baseUrl: string }) | undefined;
+
+/** Called once by the shell at start-up, and by tests with fakes. */
+export function configureApi(deps: ApiDeps): void {
+  const { apiOrigin, ...rest } = deps;
+  current = { ...rest, baseUrl: apiOrigin === undefined ? baseUrl : apiBaseUrl(apiOrigin) };
+}
+
+export function apiDeps(): Omit<ApiDeps, 'apiOrigin'> & { baseUrl: string } {
+  if (!current) throw new Error('The backend client is used before configureApi()');
+  return current;
+}
+
+/** The full URL of an endpoint path. */
+export function endpoint(path: string): string {
+  return apiDeps().baseUrl + path;
+}

@@ -1,0 +1,71 @@
+import { reaction } from 'mobx';
+
+export type Disposer = () => void;
+
+/**
+ * Base of every screen and app-wide controller. The registry runs `onInit` once when the
+ * controller is registered, `onReady` after the first frame and `onClose` when it is removed.
+ * Timers, reactions and other resources taken through the helpers below are disposed on close,
+ * so nothing of a closed controller keeps running.
+ */
+export abstract class Controller {
+  readonly #disposers: Disposer[] = [];
+  #closed = false;
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Ties a clean-up to this controller's life; runs at once if it is already closed. */
+  own(disposer: Disposer): void {
+    if (this.#closed) disposer();
+    else this.#disposers.push(disposer);
+  }
+
+  protected setTimeout(callback: () => void, ms: number): Disposer {
+    const id = globalThis.setTimeout(callback, ms);
+    const cancel = () => globalThis.clearTimeout(id);
+    this.own(cancel);
+    return cancel;
+  }
+
+  protected setInterval(callback: () => void, ms: number): Disposer {
+    const id = globalThis.setInterval(callback, ms);
+    const cancel = () => globalThis.clearInterval(id);
+    this.own(cancel);
+    return cancel;
+  }
+
+  /** Resolves after `ms`; never resolves once the controller is closed. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.setTimeout(resolve, ms));
+  }
+
+  /** Every change of `expression` runs `effect` (changes only, not the current value). */
+  protected ever<T>(expression: () => T, effect: (value: T, previous: T) => void): Disposer {
+    const dispose = reaction(expression, effect);
+    this.own(dispose);
+    return dispose;
+  }
+
+  /** Called by the registry only. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    try {
+      this.onClose();
+    } finally {
+      for (const dispose of this.#disposers.splice(0).reverse()) {
+        try {
+          dispose();
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    }
+  }
+}

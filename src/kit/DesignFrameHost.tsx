@@ -1,0 +1,31 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { frame } from './frame';
+import styles from './DesignFrameHost.module.css';
+
+/**
+ * Sizes the app to the design frame and publishes its factors as CSS variables
+ * (--uw, --uh, --um) so style sheets can write `calc(145.9px * var(--uw))`.
+ */
+export const DesignFrameHost = observer(function DesignFrameHost({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const update = () => frame.resize(window.innerWidth, window.innerHeight);
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  const style = {
+    width: `${frame.width}px`,
+    height: `${frame.height}px`,
+    '--uw': String(frame.widthFactor),
+    '--uh': String(frame.heightFactor),
+    '--um': String(frame.minFactor),
+  } as CSSProperties;
+  return (
+    <div className={styles.outer}>
+      <div className={styles.frame} style={style} data-testid="design-frame">
+        {children}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Controller } from './Controller';
+import { nav } from './navigation';
+import { registry } from './registry';
+import { NavHost } from './NavHost';
+import { useController } from './useController';
+
+class PageController extends Controller {
+  closed = 0;
+  override onClose() {
+    this.closed++;
+  }
+}
+
+const created: PageController[] = [];
+function PageWithController({ label }: { label: string }) {
+  useController(() => {
+    const controller = new PageController();
+    created.push(controller);
+    return controller;
+  });
+  return <p>{label}</p>;
+}
+
+describe('Navigator', () => {
+  afterEach(() => {
+    act(() => nav.reset());
+    registry.reset();
+  });
+
+  it('resolves the opener with the result given to back', async () => {
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = nav.push<string>(() => <p>second</p>);
+    });
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => void nav.back('picked'));
+    await expect(pushed).resolves.toBe('picked');
+    expect(screen.queryByText('second')).not.toBeInTheDocument();
+  });
+
+  it('resolves a sheet dismissed by a tap outside with no result', async () => {
+    const user = userEvent.setup();
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = nav.bottomSheet(() => <button onClick={() => nav.back('ok')}>choose</button>);
+    });
+    await user.click(screen.getByTestId('barrier'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('choose')).not.toBeInTheDocument();
+  });
+
+  it('keeps a dialog whose opener forbids barrier dismissal', async () => {
+    const user = userEvent.setup();
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    act(() => void nav.dialog(() => <p>update</p>, { barrierDismissible: false }));
+    await user.click(screen.getByTestId('barrier'));
+    expect(screen.getByText('update')).toBeInTheDocument();
+  });
+
+  it("closes a page's controller when the page is removed, and gives a fresh one on reopening", () => {
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    act(() => void nav.push(() => <PageWithController label="feature" />));
+    const first = registry.find(PageController);
+    act(() => void nav.back());
+    expect(first.closed).toBe(1);
+    expect(registry.tryFind(PageController)).toBeUndefined();
+    act(() => void nav.push(() => <PageWithController label="feature" />));
+    const second = registry.find(PageController);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(0);
+    expect(created).toContain(second);
+  });
+
+  it('offAll clears every route and resolves their openers with nothing', async () => {
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = nav.bottomSheet(() => <p>sheet</p>);
+    });
+    act(() => void nav.offAll(() => <p>splash</p>, { name: 'splash' }));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['splash']);
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
+  });
+
+  it('ignores back while blocked and never pops the last page', () => {
+    act(() => void nav.push(() => <p>home</p>));
+    act(() => void nav.push(() => <p>second</p>));
+    nav.backBlocked = () => true;
+    try {
+      expect(nav.back()).toBe(false);
+    } finally {
+      nav.backBlocked = () => false;
+    }
+    expect(nav.back()).toBe(true);
+    expect(nav.back()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,41 @@
+import { installPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { settings } from '../../settings';
+import { Injector } from './Injector';
+import { localeMessages } from './relativeTime';
+
+describe('Injector.inject', () => {
+  let restore: () => void;
+  afterEach(() => restore());
+
+  it('runs the waited steps in order and does not wait for the others', async () => {
+    const fake = createFakePlatform();
+    const order: string[] = [];
+    const never = () => new Promise<void>(() => undefined);
+    restore = installPlatform({
+      ...fake,
+      orientation: { lockPortrait: never },
+      ads: { initialize: never, setTestDeviceIds: (ids) => (order.push(`testDevices:${ids.join()}`), never()) },
+      firebase: { ...fake.firebase, initializeApp: () => (order.push('firebase'), Promise.resolve()), getDocument: (c, d) => fake.firebase.getDocument(c, d) },
+      keyValueStore: { init: () => (order.push('keyValue'), Promise.resolve()) },
+    });
+    await Injector.inject();
+    expect(order).toEqual([`testDevices:${settings.adTestDeviceId}`, 'firebase', 'keyValue']);
+    expect(fake.push.appId()).toBe(settings.pushAppId);
+    expect(fake.localNotifications.initializedWith()).not.toBeNull();
+    expect(localeMessages('ko')).toBeDefined();
+  });
+
+  it('ends in the error of a waited step', async () => {
+    const fake = createFakePlatform();
+    restore = installPlatform({ ...fake, keyValueStore: { init: () => Promise.reject(new Error('disk')) } });
+    await expect(Injector.inject()).rejects.toThrow('disk');
+  });
+
+  it('is not stopped by a failed orientation lock or ads start', async () => {
+    const fake = createFakePlatform();
+    const fail = () => Promise.reject(new Error('no'));
+    restore = installPlatform({ ...fake, orientation: { lockPortrait: fail }, ads: { initialize: fail, setTestDeviceIds: () => { throw new Error('sync'); } } });
+    await expect(Injector.inject()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { DesignFrameHost, NavHost, nav } from '../../kit';
+import { platform } from '../../platform';
+import { Loading, ToastHost, loadingState } from '../ui';
+import { AppRoutes } from './AppRoutes';
+import styles from './MyApp.module.css';
+
+function openInitialRoute(): void {
+  if (nav.stack.length > 0) return;
+  const initial = AppRoutes.routes.find((route) => route.name === '/');
+  if (initial) void nav.push(initial.page, { name: initial.name });
+}
+
+/** The app root: design frame, loading anchor, navigation and the toast layer. */
+export function MyApp() {
+  useEffect(() => {
+    openInitialRoute();
+    // The loading overlay blocks back as it blocks touches.
+    nav.backBlocked = () => loadingState.overlayShowing;
+    return platform.lifecycle.onBackButton(() => {
+      if (!nav.back() && !loadingState.overlayShowing && nav.stack.length <= 1) void platform.lifecycle.exitApp();
+    });
+  }, []);
+  return (
+    <DesignFrameHost>
+      <div className={styles.app} lang="ko">
+        <Loading>
+          <NavHost />
+        </Loading>
+        <ToastHost />
+      </div>
+    </DesignFrameHost>
+  );
+}

@@ -1,0 +1,205 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, debugPrint, registry } from '../../kit';
+import { platform } from '../../platform';
+import {
+  RemoteServiceGet,
+  StoreKeys,
+  type MyTeamResponse,
+  type SplashResponse,
+  type UserInfoResponse,
+} from '../../api';
+import { AdmobController } from '../ads/AdmobController';
+import { adUnitIds, unitIdList } from '../ads/adUnitIds';
+import { attachPushState } from '../notifications/pushState';
+import { dynamicLinkInit } from '../invite/dynamicLinkInit';
+import { openNoticePage, openUpdateDialog } from './splashRoutes';
+import { isNewerVersion, toMarketLink } from './version';
+
+export type FlowState = 'running' | 'failed' | 'blocked' | 'done';
+
+/**
+ * The app-wide shared state and the start-up data flow: store-version check, configuration,
+ * advertisement units, member record and team. Registered once, permanently, by the splash page.
+ */
+export class SplashController extends Controller {
+  language = '';
+  locale = '';
+  canUpdate = false;
+  currentVersion = '';
+  newVersion = '';
+  storeUrl = '';
+  inviteUid = '';
+  pushPermission = false;
+  pushOn = false;
+  splash: SplashResponse = {};
+  userInfo: UserInfoResponse = {};
+  myTeam: MyTeamResponse[] = [];
+  requestedMembers: string[] = [];
+
+  /** Where the start-up flow stands; the splash page offers a retry when it failed. */
+  flowState: FlowState = 'running';
+  private flowRun = 0;
+
+  constructor() {
+    super();
+    makeObservable<SplashController, 'setFlowState'>(this, {
+      language: observable,
+      locale: observable,
+      canUpdate: observable,
+      currentVersion: observable,
+      newVersion: observable,
+      storeUrl: observable,
+      inviteUid: observable,
+      pushPermission: observable,
+      pushOn: observable,
+      splash: observableRef,
+      userInfo: observableRef,
+      myTeam: observableRef,
+      requestedMembers: observableRef,
+      flowState: observable,
+      setFlowState: action,
+      setUserInfo: action,
+      setMyTeam: action,
+      setRequestedMembers: action,
+      setInviteUid: action,
+    });
+  }
+
+  override onInit(): void {
+    this.own(
+      attachPushState({
+        setPushPermission: (value) => runInAction(() => (this.pushPermission = value)),
+        setPushOn: (value) => runInAction(() => (this.pushOn = value)),
+      }),
+    );
+    void this.getCheckAppVersion();
+  }
+
+  setUserInfo(record: UserInfoResponse): void {
+    this.userInfo = record;
+  }
+  setMyTeam(team: MyTeamResponse[]): void {
+    this.myTeam = team;
+  }
+  setRequestedMembers(ids: string[]): void {
+    this.requestedMembers = ids;
+  }
+  setInviteUid(id: string): void {
+    this.inviteUid = id;
+  }
+
+  private setFlowState(run: number, state: FlowState): void {
+    if (run === this.flowRun) this.flowState = state;
+  }
+
+  /** Marks the current run failed (a later step of the flow, e.g. the member record at start-up). */
+  failFlow(error: unknown): void {
+    debugPrint(`Start-up flow failed: ${String(error)}`);
+    this.setFlowState(this.flowRun, 'failed');
+  }
+
+  /** The store-version check, then the data flow. Runs the whole flow again each time it is called. */
+  async getCheckAppVersion(): Promise<void> {
+    const run = ++this.flowRun;
+    this.setFlowState(run, 'running');
+    const info = await platform.storeVersion.lookup({ country: 'ru' });
+    runInAction(() => {
+      this.canUpdate = isNewerVersion(info.storeVersion, info.installedVersion);
+      this.currentVersion = info.installedVersion;
+      this.newVersion = info.storeVersion ?? '';
+      if (info.storeUrl) this.storeUrl = platform.device.getPlatform() === 'android' ? toMarketLink(info.storeUrl) : info.storeUrl;
+    });
+    try {
+      await this.getData(run);
+    } catch (error) {
+      debugPrint(`Start-up flow failed: ${String(error)}`);
+      this.setFlowState(run, 'failed');
+    }
+  }
+
+  /** The start-up data flow; each step waits for the one before. */
+  async getData(run = this.flowRun): Promise<void> {
+    const store = platform.secureStore;
+    if ((await store.read(StoreKeys.checkedCountryInfo)) === null) await this.getCountryInfo();
+
+    const document = await platform.firebase.getDocument('admobKey', 'admobKey');
+    if (!document) throw new Error('The advertisement-unit document is missing');
+    adUnitIds.interstitialAdUnitIds = unitIdList(document['admobInterstitialAdKey']);
+    adUnitIds.openAdUnitIds = unitIdList(document['admobOpenAdKey']);
+    adUnitIds.rewardedAdUnitIds = unitIdList(document['admobRewardedAdKey']);
+
+    await dynamicLinkInit();
+
+    const splash = await RemoteServiceGet.getSplash();
+    runInAction(() => (this.splash = splash));
+    const team = await RemoteServiceGet.getMyTeam();
+    this.setMyTeam(team);
+    if (run !== this.flowRun) return;
+
+    if (this.canUpdate) {
+      this.setFlowState(run, 'blocked');
+      await this.delay(2000);
+      if (run === this.flowRun) void openUpdateDialog();
+      return;
+    }
+    this.setFlowState(run, 'done');
+    registry.put(new AdmobController(), { permanent: true }).loadInterstitialAd();
+  }
+
+  /** Determines and stores the device language and country ("en_US" gives EN and US). */
+  async getCountryInfo(): Promise<void> {
+    const [language = '', country = ''] = platform.device.getLocale().split('_');
+    runInAction(() => {
+      this.language = language.toUpperCase();
+      this.locale = country.toUpperCase();
+    });
+    const store = platform.secureStore;
+    await store.write(StoreKeys.checkedCountryInfo, 'true');
+    await store.write(StoreKeys.language, this.language);
+    await store.write(StoreKeys.locale, this.locale);
+  }
+
+  /**
+   * Loads the member record and the reminded list, then opens the notice screen on a cleared
+   * stack. A failure is dropped (the current screen stays); the result says whether it went through.
+   */
+  async getUserInfo(): Promise<boolean> {
+    try {
+      const id = await platform.secureStore.read(StoreKeys.userId);
+      const record = await RemoteServiceGet.getUserInfo(id ?? 'null');
+      this.setUserInfo(record);
+      const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
+      if (stored !== null) this.setRequestedMembers(readIdList(stored));
+      void openNoticePage();
+      return true;
+    } catch (error) {
+      debugPrint(`Member record not loaded: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Reloads the member record only; failures go to the caller. */
+  async getUserInfoRefresh(): Promise<void> {
+    const id = await platform.secureStore.read(StoreKeys.userId);
+    this.setUserInfo(await RemoteServiceGet.getUserInfo(id ?? 'null'));
+  }
+
+  /** Reloads the start-up configuration only; failures go to the caller. */
+  async getSplashRefresh(): Promise<void> {
+    const splash = await RemoteServiceGet.getSplash();
+    runInAction(() => (this.splash = splash));
+  }
+
+  /** Forgets the signed-in member (sign-out). */
+  forgetMember = action((): void => {
+    this.userInfo = {};
+    this.requestedMembers = [];
+    this.myTeam = [];
+  });
+}
+
+function readIdList(text: string): string[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) throw new Error('requestMiningList is not a list of ids');
+  return value;
+}

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import logo from '../../assets/img/logo.png';
+import { useController } from '../../kit';
+import { systemOverlay } from '../ui';
+import { SplashController } from './SplashController';
+import styles from './SplashPage.module.css';
+
+/**
+ * The first screen: the logo with its glow, then "LUMORA" and "NETWORK", each fading in.
+ * Its first build registers the shared state, whose start runs the start-up flow.
+ */
+export function SplashPage() {
+  const controller = useController(() => new SplashController(), { permanent: true });
+  return systemOverlay(
+    true,
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.logo}>
+          <img src={logo} alt="Lumora logo" draggable={false} />
+        </div>
+        <div className={styles.gap} />
+        <p className={styles.lumora}>LUMORA</p>
+        <p className={styles.network}>NETWORK</p>
+      </div>
+      <FlowFailure controller={controller} />
+    </div>,
+  );
+}
+
+const FlowFailure = observer(function FlowFailure({ controller }: { controller: SplashController }) {
+  if (controller.flowState !== 'failed') return null;
+  return (
+    <div className={styles.failure} role="alert">
+      <p>Could not connect to the Lumora Network. Check your connection and try again.</p>
+      <button type="button" onClick={() => void controller.getCheckAppVersion()}>
+        Retry
+      </button>
+    </div>
+  );
+});

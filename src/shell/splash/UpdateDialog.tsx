@@ -1,0 +1,4 @@
+// Placeholder: replaced by the update dialog.
+export function UpdateDialog() {
+  return <div>UPDATE</div>;
+}

@@ -1,0 +1,20 @@
+/** Whether `store` is newer than `installed`: parts compared as whole numbers, missing or odd parts count 0. */
+export function isNewerVersion(store: string | null | undefined, installed: string): boolean {
+  if (!store) return false;
+  const parts = (v: string) => v.split('.').map((p) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+  const a = parts(store);
+  const b = parts(installed);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+const PLAY_LISTING = /^.*\/store\/apps\/details\?id=/;
+
+/** The Play listing's web address as a link that opens the store app ("market://details?id=" + package). */
+export function toMarketLink(url: string): string {
+  return url.replace(PLAY_LISTING, 'market://details?id=');
+}

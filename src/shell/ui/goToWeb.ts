@@ -1,0 +1,25 @@
+import { platform } from '../../platform';
+
+const STORE_LINK = /^market:\/\/details\?id=[\w.]+$/;
+
+/** Only web links and the store link leave the app; anything else could run another app's scheme. */
+function isAllowed(url: string): boolean {
+  if (STORE_LINK.test(url)) return true;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a link outside the app. Fails with "Could not launch " and the link. */
+export async function goToWeb(url: string): Promise<void> {
+  const opened = isAllowed(url) && (await platform.urlOpener.open(url).catch(() => false));
+  if (!opened) throw new Error(`Could not launch ${url}`);
+}
+
+/** For taps: starts `goToWeb` and keeps its failure from escaping (the screen stays as it is). */
+export function openWeb(url: string): void {
+  goToWeb(url).catch(() => undefined);
+}

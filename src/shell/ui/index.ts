@@ -1,0 +1,10 @@
+export { showBotToast, toastState, TOAST_DURATION_MS } from './toast';
+export { CustomBotToast } from './CustomBotToast';
+export { ToastHost } from './ToastHost';
+export { showLoadingIndicator, hideLoadingIndicator, loadingState } from './loading';
+export { Loading } from './Loading';
+export { Color, HexColor, maincolor, buttonBackgroundColor, backgroundColor } from './colors';
+export { systemOverlay } from './systemOverlay';
+export { hideKeyboard } from './hideKeyboard';
+export { goToWeb, openWeb } from './goToWeb';
+export { f } from './format';
