@@ -1,5 +1,19 @@
 import { bool, defineRecord, int, text, type RecordOf } from './codec';
 
+/** The ten free columns "wr_1" to "wr_10" of a board row, as texts; records retype some of them. */
+export const wrExtraColumns = {
+  wr1: text('wr_1'),
+  wr2: text('wr_2'),
+  wr3: text('wr_3'),
+  wr4: text('wr_4'),
+  wr5: text('wr_5'),
+  wr6: text('wr_6'),
+  wr7: text('wr_7'),
+  wr8: text('wr_8'),
+  wr9: text('wr_9'),
+  wr10: text('wr_10'),
+};
+
 /** The forty columns of a bulletin-board row, in column order; the post records extend it. */
 export const boardPostFields = {
   wrId: int('wr_id'),
@@ -32,16 +46,7 @@ export const boardPostFields = {
   wrIp: text('wr_ip'),
   wrFacebookUser: text('wr_facebook_user'),
   wrTwitterUser: text('wr_twitter_user'),
-  wr1: text('wr_1'),
-  wr2: text('wr_2'),
-  wr3: text('wr_3'),
-  wr4: text('wr_4'),
-  wr5: text('wr_5'),
-  wr6: text('wr_6'),
-  wr7: text('wr_7'),
-  wr8: text('wr_8'),
-  wr9: text('wr_9'),
-  wr10: text('wr_10'),
+  ...wrExtraColumns,
 };
 
 export const BoardPost = defineRecord('BoardPost', boardPostFields);

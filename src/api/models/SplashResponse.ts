@@ -1,20 +1,12 @@
 import { z } from 'zod';
+import { wrExtraColumns } from './BoardPost';
 import { defineRecord, int, list, listOf, real, text, type RecordOf } from './codec';
 
 const bannerRowFields = {
   wrId: int('wr_id'),
   wrSubject: text('wr_subject'),
   wrContent: text('wr_content'),
-  wr1: text('wr_1'),
-  wr2: text('wr_2'),
-  wr3: text('wr_3'),
-  wr4: text('wr_4'),
-  wr5: text('wr_5'),
-  wr6: text('wr_6'),
-  wr7: text('wr_7'),
-  wr8: text('wr_8'),
-  wr9: text('wr_9'),
-  wr10: text('wr_10'),
+  ...wrExtraColumns,
 };
 
 /** A bottom banner of the home screen. */
@@ -50,15 +42,7 @@ export type DonationList = RecordOf<typeof donationRowFields>;
 const ambassadorRowFields = {
   wrId: int('wr_id'),
   wrSubject: text('wr_subject'),
-  wr1: text('wr_1'),
-  wr2: text('wr_2'),
-  wr3: text('wr_3'),
-  wr4: text('wr_4'),
-  wr5: text('wr_5'),
-  wr6: text('wr_6'),
-  wr7: text('wr_7'),
-  wr8: text('wr_8'),
-  wr9: text('wr_9'),
+  ...wrExtraColumns,
   wr10: int('wr_10'),
 };
 

@@ -1,20 +1,12 @@
 import { anyValue, bool, decodeJson, defineRecord, int, readList, text, type RecordOf } from './codec';
-import { boardPostFields } from './BoardPost';
+import { boardPostFields, wrExtraColumns } from './BoardPost';
 
 const listFields = {
   wrId: int('wr_id'),
   wrSubject: text('wr_subject'),
   wrContent: text('wr_content'),
   wrSeoTitle: text('wr_seo_title'),
-  wr1: text('wr_1'),
-  wr2: text('wr_2'),
-  wr3: text('wr_3'),
-  wr4: text('wr_4'),
-  wr5: text('wr_5'),
-  wr6: text('wr_6'),
-  wr7: text('wr_7'),
-  wr8: text('wr_8'),
-  wr9: text('wr_9'),
+  ...wrExtraColumns,
   wr10: int('wr_10'),
   joinCount: int('join_count'),
   startDate: text('start_date'),
