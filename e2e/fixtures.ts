@@ -3,8 +3,22 @@ import { backendOrigin } from './ports';
 
 declare global {
   interface Window {
-    /** Test hooks the app installs in browser builds. */
-    __lumoraTest?: { showBotToast(message: string): void };
+    /** Test hooks the app installs in browser builds (src/shell/app/testHooks.tsx). */
+    __lumoraTest?: {
+      showBotToast(message: string): void;
+      targetPath(key: string): Promise<void>;
+      signIn(memberId: string, accessToken: string, refreshToken: string): Promise<void>;
+      storedKeys(): Promise<string[]>;
+      state(): { inviteUid: string; userInfo: Record<string, unknown>; myTeam: number; requestedMembers: string[]; flowState: string } | null;
+      pushPage(title: string): void;
+      routes(): (string | undefined)[];
+    };
+    /** Browser stand-ins of the platform services (src/platform/README.md). */
+    lumoraStandIns?: {
+      share: { records(): string[] };
+      urlOpener: { records(): string[] };
+      [facility: string]: unknown;
+    };
   }
 }
 

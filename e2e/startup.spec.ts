@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { backendOrigin } from './ports';
 
 /**
  * Opacity as the member sees it (the element's own times every ancestor's), with the
@@ -34,6 +35,8 @@ async function expectTextSizes(page: Page) {
 }
 
 test('the app starts on the splash page, whose logo and texts fade in', async ({ page }) => {
+  // Hold the start-up flow on the splash page while the fades run.
+  await page.request.post(`${backendOrigin}/__control/scripts`, { data: { path: '/api/v1/splash', delayMs: 10_000 } });
   await page.goto('/');
   const { logo, lumora, network } = splash(page);
   await expect(logo).toBeVisible();

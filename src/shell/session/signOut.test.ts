@@ -29,8 +29,8 @@ describe('signOut', () => {
     await act(() => settle(20));
     splash.setUserInfo({ mbId: 'm1', mbName: 'Kim', mbPoint: 10 });
     splash.setRequestedMembers(['t1']);
-    const admob = registry.find(AdmobController);
-    admob.interstitialLoaded = true;
+    vi.spyOn(RemoteServiceGet, 'getUserInfo').mockResolvedValue({ mbId: 'm1' });
+    const clearInterstitial = vi.spyOn(registry.find(AdmobController), 'clearInterstitialLoaded');
     const stopMining = vi.fn();
     const removeListener = addSignOutListener(stopMining);
     act(() => void nav.offAll(() => 'home', { name: 'MainPage' }));
@@ -44,7 +44,7 @@ describe('signOut', () => {
     expect(splash.userInfo).toEqual({});
     expect(splash.requestedMembers).toEqual([]);
     expect(splash.myTeam).toEqual([]);
-    expect(admob.interstitialLoaded).toBe(false);
+    expect(clearInterstitial).toHaveBeenCalled();
     // The flow ran again and stored the country marks anew; no member keys remain.
     expect([...harness.fake.secureStore.entries.keys()].sort()).toEqual(['checkedCountryInfo', 'language', 'locale']);
     expect(getSplash).toHaveBeenCalledTimes(2);

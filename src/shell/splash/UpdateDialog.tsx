@@ -1,4 +1,18 @@
-// Placeholder: replaced by the update dialog.
-export function UpdateDialog() {
-  return <div>UPDATE</div>;
-}
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../kit';
+import { openWeb } from '../ui';
+import { SplashController } from './SplashController';
+import styles from './UpdateDialog.module.css';
+
+/** The update dialog: the only way on is the store; it stays open after the tap. */
+export const UpdateDialog = observer(function UpdateDialog() {
+  const controller = registry.find(SplashController);
+  return (
+    <div className={styles.card}>
+      <p className={styles.message}>{'There is a new update.\nAvailable after update'}</p>
+      <button type="button" className={styles.bar} onClick={() => openWeb(controller.storeUrl)}>
+        UPDATE
+      </button>
+    </div>
+  );
+});

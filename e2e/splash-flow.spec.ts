@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { controlClient } from '../dev-backend/controlClient';
+import { expect, test } from './fixtures';
+import { backendOrigin } from './ports';
+
+const backend = controlClient(backendOrigin);
+
+/** The part of `window.lumoraStandIns` (src/platform/README.md) this spec drives. */
+interface StandIns {
+  ads: { loads(): { kind: string; unitId: string; outcome: 'loaded' | 'failed' }[] };
+  push: {
+    deliver(notification: { title?: string; additionalData?: Record<string, unknown> | null }, mode: 'foreground' | 'opened'): void;
+    tags(): Record<string, string>;
+    displayed(): { title?: string }[];
+  };
+  urlOpener: { records(): string[] };
+  lifecycle: { back(): void };
+}
+
+function notice(page: Page) {
+  return {
+    enter: page.getByRole('button', { name: 'ENTER' }),
+    heading: page.getByText('ANNOUNCEMENT', { exact: true }),
+  };
+}
+
+const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+const home = (page: Page) => page.getByRole('heading', { name: 'Home' });
+
+/** Resolves once the stand-in has answered the first splash-interstitial load; gives the test's clock then. */
+async function interstitialSettled(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const standIns = window.lumoraStandIns as unknown as StandIns | undefined;
+    return standIns?.ads.loads().some((load) => load.kind === 'interstitial') === true;
+  });
+  return Date.now();
+}
+
+test.beforeEach(async ({ context }) => {
+  // Links the app opens outside (store, chat) must not reach the internet.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+});
+
+test.describe('a visitor', () => {
+  for (const outcome of ['loads', 'fails to load'] as const) {
+    test(`sees the notice screen about 1 s after the interstitial ${outcome}`, async ({ page }) => {
+      if (outcome === 'fails to load') {
+        await page.addInitScript(() => localStorage.setItem('lumora.standIns.ads.failNext', JSON.stringify({ 'interstitial.load': 1 })));
+      }
+      await page.goto('/');
+      const settledAt = await interstitialSettled(page);
+      const { enter } = notice(page);
+      await expect(enter).toBeVisible({ timeout: 5_000 });
+      expect(Date.now() - settledAt).toBeGreaterThanOrEqual(800);
+      const loads = await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).ads.loads());
+      expect(loads.filter((load) => load.kind === 'interstitial').map((load) => load.outcome)).toEqual([
+        outcome === 'loads' ? 'loaded' : 'failed',
+      ]);
+    });
+  }
+
+  test('ENTER shows the interstitial, and closing it opens the home page', async ({ page }) => {
+    await page.goto('/');
+    const { enter, heading } = notice(page);
+    await expect(heading).toBeVisible({ timeout: 10_000 });
+    await enter.click();
+    const ad = testAd(page);
+    await expect(ad).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    await expect(enter).toHaveCount(0);
+  });
+
+  test('without an interstitial, ENTER opens the home page at once', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lumora.standIns.ads.failAll', JSON.stringify({ 'interstitial.load': true })));
+    await page.goto('/');
+    await notice(page).enter.click({ timeout: 10_000 });
+    await expect(home(page)).toBeVisible();
+    await expect(testAd(page)).toHaveCount(0);
+  });
+
+  test('a push whose data carry "targetPath" is routed once home is shown', async ({ page }) => {
+    await page.goto('/');
+    await notice(page).enter.click({ timeout: 10_000 });
+    await testAd(page).getByRole('button', { name: 'Close' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.tags())).toMatchObject({ push01: 'true' });
+
+    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ title: 'Join us', additionalData: { targetPath: 'Chat' } }, 'foreground'));
+    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records())).toEqual(['https://t.me/lumora_network']);
+    expect(await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.displayed().map((n) => n.title))).toEqual(['Join us']);
+
+    // A tapped notification is routed the same way; one without data opens nothing.
+    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ title: 'plain' }, 'opened'));
+    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ additionalData: { targetPath: 'Chat' } }, 'opened'));
+    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records().length)).toBe(2);
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test('a member with a stored id has the member record fetched before the notice screen', async ({ page }) => {
+  const tokens = await backend.issueTokens('lumora01');
+  await page.goto('/');
+  await page.waitForFunction(() => window.__lumoraTest !== undefined);
+  await page.evaluate(
+    ({ accessToken, refreshToken }) =>
+      window.__lumoraTest!.signIn('lumora01', accessToken, refreshToken),
+    tokens,
+  );
+  // Hold the member record back, so the notice screen visibly waits for it.
+  await backend.script({ path: '/api/v1/auth/lumora01', method: 'GET', delayMs: 1_500, status: 200, body: await backend.member('lumora01') });
+  await backend.clearReceived();
+  await page.reload();
+
+  await expect.poll(async () => (await backend.received()).some((r) => r.path === '/api/v1/auth/lumora01'), { timeout: 10_000 }).toBe(true);
+  await expect(notice(page).heading).toHaveCount(0);
+  await expect(notice(page).heading).toBeVisible({ timeout: 10_000 });
+
+  const received = await backend.received();
+  const paths = received.map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(expect.arrayContaining(['GET /api/v1/splash', 'GET /api/v1/my/team/lumora01', 'GET /api/v1/auth/lumora01']));
+  expect(paths.indexOf('GET /api/v1/auth/lumora01')).toBeGreaterThan(paths.indexOf('GET /api/v1/my/team/lumora01'));
+  expect(received.find((r) => r.path === '/api/v1/auth/lumora01')?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
+});
+
+test('a store version newer than the app shows the update dialog after 2 s, and nothing behind it can be reached', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lumora.standIns.storeVersion.store', JSON.stringify('9.0.0')));
+  await page.goto('/');
+  await expect.poll(async () => (await backend.received()).some((r) => r.path.startsWith('/api/v1/my/team/')), { timeout: 10_000 }).toBe(true);
+  const dataAt = Date.now();
+  const update = page.getByRole('button', { name: 'UPDATE' });
+  await expect(update).toBeVisible({ timeout: 6_000 });
+  expect(Date.now() - dataAt).toBeGreaterThanOrEqual(1_800);
+  await expect(page.getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).lifecycle.back());
+  await page.mouse.click(5, 5);
+  await page.mouse.click(385, 835);
+  await expect(update).toBeVisible();
+
+  await update.click();
+  await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records())).toEqual([
+    'https://play.google.com/store/apps/details?id=com.harbek.kavelin_lumora',
+  ]);
+  await expect(update).toBeVisible();
+  // The flow stopped at the dialog: no advertisement was loaded and no notice screen came.
+  expect(await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).ads.loads().filter((load) => load.kind === 'interstitial'))).toEqual([]);
+  await expect(notice(page).heading).toHaveCount(0);
+});
+
+test('a failed /splash shows the retry, and the retry recovers to the notice screen', async ({ page }) => {
+  await backend.script({ path: '/api/v1/splash', method: 'GET', status: 500, body: { message: 'boom' } });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('alert')).toBeVisible();
+  await retry.click();
+  await expect(notice(page).heading).toBeVisible({ timeout: 10_000 });
+  await expect(retry).toHaveCount(0);
+  const splashCalls = (await backend.received()).filter((r) => r.path === '/api/v1/splash');
+  expect(splashCalls).toHaveLength(2);
+});

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { NavHost, nav, registry } from '../../kit';
+import { setUpShell } from '../testing/shellHarness';
+import { SplashController } from './SplashController';
+import { openUpdateDialog } from './splashRoutes';
+
+describe('UpdateDialog', () => {
+  let harness: ReturnType<typeof setUpShell>;
+  afterEach(() => harness.tearDown());
+
+  function show(storeUrl: string) {
+    harness = setUpShell();
+    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
+    const controller = registry.put(new SplashController(), { permanent: true });
+    runInAction(() => (controller.storeUrl = storeUrl));
+    act(() => void nav.push(() => <p>splash</p>, { name: '/' }));
+    act(() => void openUpdateDialog());
+    render(<NavHost />);
+  }
+
+  it('says an update is needed; UPDATE opens the store link and the dialog stays', async () => {
+    show('market://details?id=network.lumora.app');
+    expect(screen.getByText(/There is a new update\.\s+Available after update/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
+    await act(() => Promise.resolve());
+    expect(harness.fake.urlOpener.opened).toEqual(['market://details?id=network.lumora.app']);
+    expect(nav.top?.name).toBe('UpdateDialog');
+  });
+
+  it('is not closed by a tap outside or by back', () => {
+    show('https://apps.apple.com/app/id1');
+    fireEvent.click(screen.getByTestId('barrier'));
+    act(() => void nav.back());
+    expect(nav.stack.map((route) => route.name)).toEqual(['/', 'UpdateDialog']);
+  });
+
+  it('a link that cannot be opened leaves the dialog as it is', async () => {
+    show('');
+    fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
+    await act(() => Promise.resolve());
+    expect(harness.fake.urlOpener.opened).toEqual([]);
+    expect(nav.top?.name).toBe('UpdateDialog');
+  });
+});
