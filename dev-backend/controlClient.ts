@@ -1,49 +1,7 @@
 // A typed client for the stand-in's test controls, for Vitest and Playwright tests alike.
-import type { ReceivedRequest, ScriptedReply } from './controls';
+import type { ControlClient, MemberSeed, MiningPeriod, ReceivedRequest, ScriptedReply } from './controlTypes';
 
-export type { ReceivedRequest, ScriptedReply };
-
-/** Member-table columns to seed, plus the stand-in's two secrets. */
-export interface MemberSeed {
-  mb_id: string;
-  password?: string;
-  wallet_password?: string;
-  [column: string]: unknown;
-}
-
-export interface MiningPeriod {
-  mb_id: string;
-  hour?: 12 | 24;
-  /** ISO date-time of the start; or */
-  start?: string;
-  /** minutes before now. */
-  startedMinutesAgo?: number;
-  /** false: the period is recorded but no longer running. */
-  active?: boolean;
-}
-
-export interface ControlClient {
-  readonly origin: string;
-  health(): Promise<boolean>;
-  /** Back to the fixture state: members, tokens, received log, scripts, uploads. */
-  reset(): Promise<void>;
-  /** Creates or replaces a member; returns the member record as the backend sends it. */
-  seedMember(seed: MemberSeed): Promise<Record<string, unknown>>;
-  member(mbId: string): Promise<Record<string, unknown> | undefined>;
-  issueTokens(mbId: string): Promise<{ accessToken: string; refreshToken: string }>;
-  /** Access tokens of one member (or all) expire; with `refresh` the refresh tokens are revoked too. */
-  expireTokens(options?: { mbId?: string; refresh?: boolean }): Promise<void>;
-  setMining(period: MiningPeriod): Promise<Record<string, unknown>>;
-  /** Every request under /api/v1 in arrival order. */
-  received(): Promise<ReceivedRequest[]>;
-  clearReceived(): Promise<void>;
-  script(reply: ScriptedReply): Promise<void>;
-  clearScripts(): Promise<void>;
-  /** The last verification code mailed to each e-mail address. */
-  codes(): Promise<Record<string, string>>;
-  /** Stands in for the code mailed to an address. */
-  setCode(email: string, code: string): Promise<void>;
-}
+export type { ControlClient, MemberSeed, MiningPeriod, ReceivedRequest, ScriptedReply };
 
 export function controlClient(origin: string): ControlClient {
   const base = `${origin.replace(/\/$/, '')}/__control`;

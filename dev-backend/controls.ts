@@ -1,34 +1,8 @@
 import { failure, json, type Reply } from './http';
 import { newMember, type Member, type StandInState } from './state';
+import type { ReceivedRequest, ScriptedReply } from './controlTypes';
 
-/** One request as the stand-in received it. */
-export interface ReceivedRequest {
-  method: string;
-  /** Path and query as sent, e.g. "/api/v1/auth/lumora01". */
-  path: string;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** The body as UTF-8 text ("" when none). */
-  body: string;
-}
-
-/** A reply given in place of the real one for one path. */
-export interface ScriptedReply {
-  /** The full path without query, e.g. "/api/v1/splash". */
-  path: string;
-  /** Only this method; any method when absent. */
-  method?: string;
-  status?: number;
-  /** A text is sent as it is; anything else as JSON. */
-  body?: unknown;
-  /** Defaults: application/json for JSON bodies, text/plain for texts. */
-  contentType?: string;
-  delayMs?: number;
-  /** Close the connection without any reply. */
-  drop?: boolean;
-  /** "once" (default): the next matching request only; "always": until the scripts are cleared. */
-  times?: 'once' | 'always';
-}
+export type { ReceivedRequest, ScriptedReply };
 
 export interface ControlContext {
   state: StandInState;

@@ -1,43 +1,14 @@
 // Test support for the backend client: in-memory platform fakes and the stand-in backend.
 // The stand-in (dev-backend/) is no part of the app's build, so it is loaded by path at run
-// time and described here by the little of it that the tests use.
+// time; only the types of its controls are shared.
 import type { SecureStore } from '../platform/secureStore';
 import type { DeviceInfo } from '../platform/deviceId';
 import { createFakeImagePicker, type FakeImagePicker } from '../platform/fakes/imagePicker';
 import { configureApi } from './apiDeps';
+import type { ControlClient, ReceivedRequest, ScriptedReply } from '../../dev-backend/controlTypes';
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface ScriptedReply {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: 'once' | 'always';
-}
-
-export interface StandInControls {
-  reset(): Promise<void>;
-  seedMember(seed: { mb_id: string; [column: string]: unknown }): Promise<Record<string, unknown>>;
-  member(mbId: string): Promise<Record<string, unknown> | undefined>;
-  issueTokens(mbId: string): Promise<{ accessToken: string; refreshToken: string }>;
-  expireTokens(options?: { mbId?: string; refresh?: boolean }): Promise<void>;
-  setMining(period: { mb_id: string; hour?: 12 | 24; startedMinutesAgo?: number; active?: boolean }): Promise<unknown>;
-  received(): Promise<ReceivedRequest[]>;
-  clearReceived(): Promise<void>;
-  script(reply: ScriptedReply): Promise<void>;
-  clearScripts(): Promise<void>;
-  codes(): Promise<Record<string, string>>;
-  setCode(email: string, code: string): Promise<void>;
-}
+export type { ReceivedRequest, ScriptedReply };
+export type StandInControls = ControlClient;
 
 export interface StandIn {
   url: string;

@@ -7,3 +7,4 @@ export { frame, DesignFrame, w, h, r, sp, DESIGN_WIDTH, DESIGN_HEIGHT } from './
 export { DesignFrameHost } from './DesignFrameHost';
 export { NavHost } from './NavHost';
 export { debugPrint } from './debug';
+export { Listeners } from './Listeners';

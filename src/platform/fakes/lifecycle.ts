@@ -1,25 +1,23 @@
+import { Listeners } from '../../kit/Listeners';
 import type { AppLifecycle } from '../lifecycle';
 
 /** Lifecycle driven by the test: `background()`, `foreground()`, `back()`; exits are counted. */
 export class FakeLifecycle implements AppLifecycle {
   exits = 0;
-  private readonly stateListeners = new Set<(active: boolean) => void>();
-  private readonly backListeners = new Set<() => void>();
-  private readonly restartCallbacks = new Set<() => void>();
+  private readonly stateListeners = new Listeners<[active: boolean]>();
+  private readonly backListeners = new Listeners();
+  private readonly restartCallbacks = new Listeners();
 
   onStateChange(listener: (active: boolean) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onBackButton(listener: () => void): () => void {
-    this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    return this.backListeners.add(listener);
   }
 
   onRestart(callback: () => void): () => void {
-    this.restartCallbacks.add(callback);
-    return () => this.restartCallbacks.delete(callback);
+    return this.restartCallbacks.add(callback);
   }
 
   exitApp(): Promise<void> {
@@ -28,20 +26,20 @@ export class FakeLifecycle implements AppLifecycle {
   }
 
   background(): void {
-    for (const listener of [...this.stateListeners]) listener(false);
+    this.stateListeners.emit(false);
   }
 
   foreground(): void {
-    for (const listener of [...this.stateListeners]) listener(true);
+    this.stateListeners.emit(true);
   }
 
   back(): void {
-    for (const listener of [...this.backListeners]) listener();
+    this.backListeners.emit();
   }
 
   /** Runs the restart callbacks, as the browser does when the member comes back after an exit. */
   restart(): void {
-    for (const callback of [...this.restartCallbacks]) callback();
+    this.restartCallbacks.emit();
   }
 
   listenerCount(): number {

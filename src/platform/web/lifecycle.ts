@@ -1,3 +1,4 @@
+import { Listeners } from '../../kit/Listeners';
 import type { AppLifecycle } from '../lifecycle';
 
 /**
@@ -6,9 +7,9 @@ import type { AppLifecycle } from '../lifecycle';
  * callbacks run, or the page reloads when none is registered.
  */
 export class WebLifecycle implements AppLifecycle {
-  private readonly stateListeners = new Set<(active: boolean) => void>();
-  private readonly backListeners = new Set<() => void>();
-  private readonly restartCallbacks = new Set<() => void>();
+  private readonly stateListeners = new Listeners<[active: boolean]>();
+  private readonly backListeners = new Listeners();
+  private readonly restartCallbacks = new Listeners();
   private active: boolean | null = null;
   private watching = false;
   private restartDue = false;
@@ -21,18 +22,15 @@ export class WebLifecycle implements AppLifecycle {
 
   onStateChange(listener: (active: boolean) => void): () => void {
     this.watch();
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onBackButton(listener: () => void): () => void {
-    this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    return this.backListeners.add(listener);
   }
 
   onRestart(callback: () => void): () => void {
-    this.restartCallbacks.add(callback);
-    return () => this.restartCallbacks.delete(callback);
+    return this.restartCallbacks.add(callback);
   }
 
   exitApp(): Promise<void> {
@@ -55,7 +53,7 @@ export class WebLifecycle implements AppLifecycle {
 
   /** The system back button. */
   back(): void {
-    for (const listener of [...this.backListeners]) listener();
+    this.backListeners.emit();
   }
 
   exits(): number {
@@ -79,7 +77,7 @@ export class WebLifecycle implements AppLifecycle {
       this.restart();
       return;
     }
-    for (const listener of [...this.stateListeners]) listener(active);
+    this.stateListeners.emit(active);
   }
 
   private restart(): void {
@@ -87,6 +85,6 @@ export class WebLifecycle implements AppLifecycle {
       this.reload();
       return;
     }
-    for (const callback of [...this.restartCallbacks]) callback();
+    this.restartCallbacks.emit();
   }
 }
