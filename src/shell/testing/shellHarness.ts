@@ -2,13 +2,28 @@ import { act } from '@testing-library/react';
 import { nav, registry } from '../../kit';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/fakes';
+import { RemoteServiceGet, RemoteServicePost } from '../../api';
 import { configureBackend } from '../app/configureBackend';
+
+/**
+ * Backend calls a test has not mocked fail at once instead of reaching for the network, so a
+ * test never depends on what happens to listen on the default origin.
+ */
+function refuseUnmockedBackendCalls(): void {
+  for (const group of [RemoteServiceGet, RemoteServicePost] as unknown as Record<string, () => Promise<unknown>>[]) {
+    for (const [name, operation] of Object.entries(group)) {
+      if (typeof operation !== 'function' || vi.isMockFunction(operation)) continue;
+      vi.spyOn(group, name).mockRejectedValue(new Error(`unexpected backend call ${name}`));
+    }
+  }
+}
 
 /** A fake platform, the backend client configured on it, and an empty registry and stack. */
 export function setUpShell(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
   const restore = installPlatform(fake);
   configureBackend();
+  refuseUnmockedBackendCalls();
   return {
     fake,
     tearDown() {
