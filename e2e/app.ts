@@ -13,9 +13,12 @@ export async function signInAs(page: Page, memberId: string): Promise<void> {
 /** From the splash page through the notice screen and the interstitial to the home screen. */
 export async function reachHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ENTER' }).click({ timeout: 15_000 });
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  if (await ad.isVisible().catch(() => false)) await ad.getByRole('button', { name: 'Close' }).click();
-  else await ad.getByRole('button', { name: 'Close' }).click({ timeout: 3_000 }).catch(() => undefined);
+  // The splash interstitial, when one loaded; its dismissal opens home.
+  await page
+    .getByRole('dialog', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Close' })
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
 }
 
