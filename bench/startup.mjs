@@ -3,7 +3,7 @@
 // with first contentful paint (median of 5 loads) and the initial JavaScript (gzip).
 // Progress goes to stderr so that stdout holds only the result.
 import { join } from 'node:path';
-import { chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
 import { initialJsGzipBytes } from '../scripts/initial-js.mjs';
 import { ensureDependencies, projectRoot } from '../scripts/run.mjs';
 
@@ -67,7 +67,7 @@ for (const page of Object.values(pages)) {
 const browser = await chromium.launch({
   executablePath: chromiumFound.path,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 
 // Chromium records no first contentful paint for a page whose content only ever

@@ -2,12 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import { backendOrigin } from './ports';
 
 /** Signs `memberId` in as a sign-in would: tokens from the stand-in, stored through the app. */
-export async function signInAs(page: Page, memberId: string): Promise<void> {
+export async function signInAs(page: Page, memberId: string): Promise<{ accessToken: string; refreshToken: string }> {
   const reply = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
   expect(reply.ok()).toBe(true);
   const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
   await page.waitForFunction(() => window.__lumoraTest !== undefined);
   await page.evaluate(([id, access, refresh]) => window.__lumoraTest!.signIn(id!, access!, refresh!), [memberId, accessToken, refreshToken]);
+  return { accessToken, refreshToken };
 }
 
 /** From the splash page through the notice screen and the interstitial to the home screen. */

@@ -1,4 +1,6 @@
-import { chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
+
+export { chromiumArgs };
 
 /** The system Chromium the end-to-end tests launch; fails loudly when there is none. */
 export function chromiumExecutable(): string {
@@ -6,13 +8,3 @@ export function chromiumExecutable(): string {
   if (found.path === undefined) throw new Error(`${found.error} ${chromiumInstallHint}`);
   return found.path;
 }
-
-// Keep the browser quiet and deterministic: no GPU, no QUIC, no background traffic of its own.
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];

@@ -13,11 +13,17 @@ declare global {
       pushPage(title: string): void;
       routes(): (string | undefined)[];
     };
-    /** Browser stand-ins of the platform services (src/platform/README.md). */
+    /** The browser stand-ins' controls the flows use (src/platform/README.md lists them all). */
     lumoraStandIns?: {
+      ads: { loads(): { kind: string; unitId: string; outcome: 'loaded' | 'failed' }[] };
+      push: {
+        deliver(notification: { title?: string; additionalData?: Record<string, unknown> | null }, mode: 'foreground' | 'opened'): void;
+        tags(): Record<string, string>;
+        displayed(): { title?: string }[];
+      };
       share: { records(): string[] };
       urlOpener: { records(): string[] };
-      [facility: string]: unknown;
+      lifecycle: { back(): void };
     };
   }
 }
@@ -25,6 +31,8 @@ declare global {
 type Fixtures = {
   /** Puts the stand-in backend back to its seeded state before the test. */
   freshBackend: void;
+  /** Links the app opens outside (store, chat) never reach the internet. */
+  noOutsideTraffic: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -35,6 +43,13 @@ export const test = base.extend<Fixtures>({
       if (!reply.ok() && reply.status() !== 404) {
         throw new Error(`Resetting the stand-in backend failed: ${reply.status()} ${await reply.text()}`);
       }
+      await use();
+    },
+    { auto: true },
+  ],
+  noOutsideTraffic: [
+    async ({ context }, use) => {
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
       await use();
     },
     { auto: true },

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
+import { signInAs } from './app';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
 
 const backend = controlClient(backendOrigin);
-
-/** The part of `window.lumoraStandIns` (src/platform/README.md) this spec drives. */
-interface StandIns {
-  ads: { loads(): { kind: string; unitId: string; outcome: 'loaded' | 'failed' }[] };
-  push: {
-    deliver(notification: { title?: string; additionalData?: Record<string, unknown> | null }, mode: 'foreground' | 'opened'): void;
-    tags(): Record<string, string>;
-    displayed(): { title?: string }[];
-  };
-  urlOpener: { records(): string[] };
-  lifecycle: { back(): void };
-}
 
 function notice(page: Page) {
   return {
@@ -29,17 +18,9 @@ const home = (page: Page) => page.getByRole('heading', { name: 'Home' });
 
 /** Resolves once the stand-in has answered the first splash-interstitial load; gives the test's clock then. */
 async function interstitialSettled(page: Page): Promise<number> {
-  await page.waitForFunction(() => {
-    const standIns = window.lumoraStandIns as unknown as StandIns | undefined;
-    return standIns?.ads.loads().some((load) => load.kind === 'interstitial') === true;
-  });
+  await page.waitForFunction(() => window.lumoraStandIns?.ads.loads().some((load) => load.kind === 'interstitial') === true);
   return Date.now();
 }
-
-test.beforeEach(async ({ context }) => {
-  // Links the app opens outside (store, chat) must not reach the internet.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
-});
 
 test.describe('a visitor', () => {
   for (const outcome of ['loads', 'fails to load'] as const) {
@@ -52,7 +33,7 @@ test.describe('a visitor', () => {
       const { enter } = notice(page);
       await expect(enter).toBeVisible({ timeout: 5_000 });
       expect(Date.now() - settledAt).toBeGreaterThanOrEqual(800);
-      const loads = await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).ads.loads());
+      const loads = await page.evaluate(() => window.lumoraStandIns!.ads.loads());
       expect(loads.filter((load) => load.kind === 'interstitial').map((load) => load.outcome)).toEqual([
         outcome === 'loads' ? 'loaded' : 'failed',
       ]);
@@ -86,29 +67,23 @@ test.describe('a visitor', () => {
     await notice(page).enter.click({ timeout: 10_000 });
     await testAd(page).getByRole('button', { name: 'Close' }).click();
     await expect(home(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.tags())).toMatchObject({ push01: 'true' });
+    await expect.poll(() => page.evaluate(() => window.lumoraStandIns!.push.tags())).toMatchObject({ push01: 'true' });
 
-    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ title: 'Join us', additionalData: { targetPath: 'Chat' } }, 'foreground'));
-    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records())).toEqual(['https://t.me/lumora_network']);
-    expect(await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.displayed().map((n) => n.title))).toEqual(['Join us']);
+    await page.evaluate(() => window.lumoraStandIns!.push.deliver({ title: 'Join us', additionalData: { targetPath: 'Chat' } }, 'foreground'));
+    await expect.poll(() => page.evaluate(() => window.lumoraStandIns!.urlOpener.records())).toEqual(['https://t.me/lumora_network']);
+    expect(await page.evaluate(() => window.lumoraStandIns!.push.displayed().map((n) => n.title))).toEqual(['Join us']);
 
     // A tapped notification is routed the same way; one without data opens nothing.
-    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ title: 'plain' }, 'opened'));
-    await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).push.deliver({ additionalData: { targetPath: 'Chat' } }, 'opened'));
-    await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records().length)).toBe(2);
+    await page.evaluate(() => window.lumoraStandIns!.push.deliver({ title: 'plain' }, 'opened'));
+    await page.evaluate(() => window.lumoraStandIns!.push.deliver({ additionalData: { targetPath: 'Chat' } }, 'opened'));
+    await expect.poll(() => page.evaluate(() => window.lumoraStandIns!.urlOpener.records().length)).toBe(2);
     await expect(home(page)).toBeVisible();
   });
 });
 
 test('a member with a stored id has the member record fetched before the notice screen', async ({ page }) => {
-  const tokens = await backend.issueTokens('lumora01');
   await page.goto('/');
-  await page.waitForFunction(() => window.__lumoraTest !== undefined);
-  await page.evaluate(
-    ({ accessToken, refreshToken }) =>
-      window.__lumoraTest!.signIn('lumora01', accessToken, refreshToken),
-    tokens,
-  );
+  const tokens = await signInAs(page, 'lumora01');
   // Hold the member record back, so the notice screen visibly waits for it.
   await backend.script({ path: '/api/v1/auth/lumora01', method: 'GET', delayMs: 1_500, status: 200, body: await backend.member('lumora01') });
   await backend.clearReceived();
@@ -136,18 +111,18 @@ test('a store version newer than the app shows the update dialog after 2 s, and 
   await expect(page.getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
 
   await page.keyboard.press('Escape');
-  await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).lifecycle.back());
+  await page.evaluate(() => window.lumoraStandIns!.lifecycle.back());
   await page.mouse.click(5, 5);
   await page.mouse.click(385, 835);
   await expect(update).toBeVisible();
 
   await update.click();
-  await expect.poll(() => page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).urlOpener.records())).toEqual([
+  await expect.poll(() => page.evaluate(() => window.lumoraStandIns!.urlOpener.records())).toEqual([
     'https://play.google.com/store/apps/details?id=com.harbek.kavelin_lumora',
   ]);
   await expect(update).toBeVisible();
   // The flow stopped at the dialog: no advertisement was loaded and no notice screen came.
-  expect(await page.evaluate(() => (window.lumoraStandIns as unknown as StandIns).ads.loads().filter((load) => load.kind === 'interstitial'))).toEqual([]);
+  expect(await page.evaluate(() => window.lumoraStandIns!.ads.loads().filter((load) => load.kind === 'interstitial'))).toEqual([]);
   await expect(notice(page).heading).toHaveCount(0);
 });
 

@@ -45,3 +45,13 @@ export function findChromium(env = process.env, lookup = which) {
 export const chromiumInstallHint =
   'Install Debian\'s Chromium with `sudo apt-get update && sudo apt-get install -y chromium`, ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+// Keep the browser quiet and deterministic: no GPU, no QUIC, no background traffic of its own.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { apiDeps, endpoint } from './apiDeps';
 import { action } from './callShapes';
+import { plainClient } from './clients';
 import { ApiError, PictureCancelledError, RecordReadError } from './errors';
 import { pathSegment as seg } from './pathSegment';
 import { bodyText, type ApiReply } from './reply';
@@ -111,14 +112,14 @@ export interface TeamNotificationBody {
   team_mb_id: string | null | undefined;
 }
 
-const post = (path: string, body: () => unknown, member = true) =>
-  action(() => ({ method: 'POST', path, body: body(), client: member ? 'member' : 'plain' }));
+const post = (path: string, body: unknown, member = true) =>
+  action({ method: 'POST', path, body, client: member ? 'member' : 'plain' });
 
 // Bodies are rebuilt key by key, so they go out in the backend's order whatever order the
 // caller wrote them in.
 export const RemoteServicePost = {
   manualDonation: (b: ManualDonationBody): Promise<ApiReply> =>
-    post('/donation/donation', () => ({
+    post('/donation/donation', ({
       mb_id: b.mb_id,
       donation_title: b.donation_title,
       donation_id: b.donation_id,
@@ -127,20 +128,18 @@ export const RemoteServicePost = {
 
   /** 450: the rate exceeds what is left. */
   joinDonation: (b: JoinDonationBody): Promise<ApiReply> =>
-    post('/donation/join', () => ({ mb_id: b.mb_id, donation_title: b.donation_title, donation_id: b.donation_id, per: b.per })),
+    post('/donation/join', ({ mb_id: b.mb_id, donation_title: b.donation_title, donation_id: b.donation_id, per: b.per })),
 
   /** 201: signed in; 400 and 401 refused; 404 no such ID. */
   postLogin: (b: LoginBody): Promise<ApiReply> =>
-    post('/auth/login', () => ({ mb_id: b.mb_id, mb_password: b.mb_password }), false),
+    post('/auth/login', ({ mb_id: b.mb_id, mb_password: b.mb_password }), false),
 
   /** 201: registered; 400: refused, the body's "message" says why. */
   postRegisterSecurity: (model: ResigterModel): Promise<ApiReply> =>
-    post('/auth/security-register', () => ResigterModel.toJson(model), false),
+    post('/auth/security-register', ResigterModel.toJson(model), false),
 
   sendValidEmail: (b: ValidEmailBody): Promise<ApiReply> =>
-    post(
-      '/auth/register-email-verification',
-      () => ('mb_id' in b ? { mb_id: b.mb_id, mb_email: b.mb_email } : { mb_email: b.mb_email }),
+    post('/auth/register-email-verification', ('mb_id' in b ? { mb_id: b.mb_id, mb_email: b.mb_email } : { mb_email: b.mb_email }),
       false,
     ),
 
@@ -153,32 +152,32 @@ export const RemoteServicePost = {
     }),
 
   setWalletPassword: (b: WalletPasswordBody): Promise<ApiReply> =>
-    post('/auth/current_user_reset_wallet', () => ({ mb_id: b.mb_id, wallet_password: b.wallet_password })),
+    post('/auth/current_user_reset_wallet', ({ mb_id: b.mb_id, wallet_password: b.wallet_password })),
 
   miningEnd: (b: MiningEndBody): Promise<ApiReply> =>
-    post('/history/request-reward-mining', () => ({
+    post('/history/request-reward-mining', ({
       mb_id: b.mb_id,
       click_time: b.click_time,
       point: b.point,
       myDonation: b.myDonation.map((entry) => MyDonation.toJson(entry)),
     })),
 
-  startMining: (b: StartMiningBody): Promise<ApiReply> => post('/mining/start', () => ({ mb_id: b.mb_id, hour: b.hour })),
+  startMining: (b: StartMiningBody): Promise<ApiReply> => post('/mining/start', ({ mb_id: b.mb_id, hour: b.hour })),
 
   contactUs: (b: ContactUsBody): Promise<ApiReply> =>
-    post('/crm', () => ({ mb_id: b.mb_id, wr_subject: b.wr_subject, wr_content: b.wr_content })),
+    post('/crm', ({ mb_id: b.mb_id, wr_subject: b.wr_subject, wr_content: b.wr_content })),
 
   joinDraw: (b: JoinDrawBody): Promise<ApiReply> =>
-    post('/draw/join', () => ({ mb_id: b.mb_id ?? null, draw_wr_id: b.draw_wr_id, wallet_address: b.wallet_address })),
+    post('/draw/join', ({ mb_id: b.mb_id ?? null, draw_wr_id: b.draw_wr_id, wallet_address: b.wallet_address })),
 
   resetPassword: (b: ResetPasswordBody): Promise<ApiReply> =>
-    post('/auth/modify-password', () => ({ mb_id: b.mb_id, mb_password: b.mb_password }), false),
+    post('/auth/modify-password', ({ mb_id: b.mb_id, mb_password: b.mb_password }), false),
 
   sendValidPasswordEmail: (b: PasswordEmailBody): Promise<ApiReply> =>
-    post('/auth/password-email-verification', () => ({ mb_email: b.mb_email, mb_id: b.mb_id }), false),
+    post('/auth/password-email-verification', ({ mb_email: b.mb_email, mb_id: b.mb_id }), false),
 
   joinInfluencer: (b: JoinInfluencerBody): Promise<ApiReply> =>
-    post('/influencer/request', () => ({
+    post('/influencer/request', ({
       mb_id: b.mb_id ?? null,
       username: b.username,
       country: b.country,
@@ -223,21 +222,14 @@ export const RemoteServicePost = {
 
   /** 201: the reminder push was sent. */
   sendNotificationToMember: (b: TeamNotificationBody): Promise<ApiReply> =>
-    post('/push-message/team', () => ({ mb_id: b.mb_id, team_mb_id: b.team_mb_id ?? null })),
+    post('/push-message/team', ({ mb_id: b.mb_id, team_mb_id: b.team_mb_id ?? null })),
 };
 
 let sharedUploadClient: AxiosInstance | undefined;
 
 /** The one upload client, made at the first upload; it treats every status as a reply. */
 function uploadClient(): AxiosInstance {
-  sharedUploadClient ??= axios.create({
-    maxRedirects: 5,
-    headers: { 'Content-Type': 'application/json' },
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-  });
+  sharedUploadClient ??= plainClient({ headers: { 'Content-Type': 'application/json' }, validateStatus: () => true });
   return sharedUploadClient;
 }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 import { apiDeps, endpoint } from './apiDeps';
 import { ApiError } from './errors';
 import { decodeReply, type ApiReply } from './reply';
@@ -12,12 +12,13 @@ export const jsonBodyType = 'application/json; charset=utf-8';
  * A new client with the default options: no time-outs, at most 5 redirects, the body kept as
  * raw bytes (decoded by `toReply`), and nothing transformed on the way out.
  */
-export function plainClient(): AxiosInstance {
+export function plainClient(overrides: CreateAxiosDefaults = {}): AxiosInstance {
   return axios.create({
     maxRedirects: 5,
     responseType: 'arraybuffer',
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
+    ...overrides,
   });
 }
 

@@ -10,7 +10,7 @@ export * from './RemoteServicePost';
 export { pickProfilePicture, compressToJpeg } from './profilePicture';
 export { storedMemberId } from './storedMemberId';
 
-export { type RecordOf, type RecordCodec } from './models/codec';
+export { formatLocalDateTime, parseDate, type RecordOf, type RecordCodec } from './models/codec';
 export * from './models/SplashResponse';
 export * from './models/UserInfoResponse';
 export * from './models/MyTeamResponse';

@@ -2,3 +2,13 @@ export interface UrlOpener {
   /** Opens the link outside the app; resolves whether it was opened. */
   open(url: string): Promise<boolean>;
 }
+
+/** Whether the text is an http(s) address, the only kind a browser opens. */
+export function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -49,16 +49,22 @@ export const bool = (key: string): Field<boolean> => field(key, z.boolean());
 export const anyValue = (key: string): Field<unknown> => field(key, z.unknown());
 
 // A calendar date with an optional time of day: "2023-02-01", "2023-02-01 20:00:00",
-// "2023-02-01T20:00:00.000Z". Out-of-range parts roll over, so "0000-00-00" reads too.
+// "2023-02-01T20:00:00.000Z".
 const datePattern =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-export function parseDate(value: string): Date | undefined {
+/**
+ * Reads a backend date-time; a zone makes it an instant, without one it is a local time.
+ * Out-of-range parts roll over (so "0000-00-00" reads too), unless `exact` asks for a real
+ * calendar date and time of day.
+ */
+export function parseDate(value: string, { exact = false }: { exact?: boolean } = {}): Date | undefined {
   const m = datePattern.exec(value);
   if (!m) return undefined;
   const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '0', zone] = m;
   const ms = Math.round(Number(`0.${frac}`) * 1000);
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
+  if (exact && !isExactDateTime(parts)) return undefined;
   let date: Date;
   if (zone) {
     date = new Date(0);
@@ -76,6 +82,12 @@ export function parseDate(value: string): Date | undefined {
     date.setHours(parts[3], parts[4], parts[5], parts[6]);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function isExactDateTime([year, month, day, hours, minutes, seconds]: readonly [number, number, number, number, number, number, number]): boolean {
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month + 1, 0);
+  return month >= 0 && month <= 11 && day >= 1 && day <= lastDay.getUTCDate() && hours <= 23 && minutes <= 59 && seconds <= 59;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

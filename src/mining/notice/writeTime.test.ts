@@ -1,4 +1,5 @@
-import { noticeDateLine, parseIsoDateTime, standardLocalText, writeTime } from './writeTime';
+import { parseDate } from '../../api';
+import { noticeDateLine, standardLocalText, writeTime } from './writeTime';
 
 describe('writeTime', () => {
   it.each([
@@ -50,9 +51,9 @@ describe('the notice date line in local time', () => {
   );
 });
 
-describe('parseIsoDateTime', () => {
+describe('parseDate of a notice date', () => {
   it('reads a zone as an instant', () => {
-    expect(parseIsoDateTime('2023-02-01T11:05:00Z')?.getTime()).toBe(Date.UTC(2023, 1, 1, 11, 5));
-    expect(parseIsoDateTime('2023-02-01T20:05:00+09:00')?.getTime()).toBe(Date.UTC(2023, 1, 1, 11, 5));
+    expect(parseDate('2023-02-01T11:05:00Z', { exact: true })?.getTime()).toBe(Date.UTC(2023, 1, 1, 11, 5));
+    expect(parseDate('2023-02-01T20:05:00+09:00', { exact: true })?.getTime()).toBe(Date.UTC(2023, 1, 1, 11, 5));
   });
 });

@@ -1,6 +1,4 @@
-import type { InviteLinks, ShortLinkRequest } from '../inviteLinks';
-
-export const INVITE_KEY = 'inviteUid';
+import { INVITE_UID_KEY, type InviteLinks, type ShortLinkRequest } from '../inviteLinks';
 
 export interface InviteLinkWindow {
   location: { href: string };
@@ -19,7 +17,7 @@ export function deepLinkOf(address: string): string | null {
   } catch {
     return null;
   }
-  if (url.searchParams.has(INVITE_KEY)) return url.href;
+  if (url.searchParams.has(INVITE_UID_KEY)) return url.href;
   const link = url.searchParams.get('link');
   if (link === null) return null;
   try {

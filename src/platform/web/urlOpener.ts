@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../urlOpener';
+import { isWebLink, type UrlOpener } from '../urlOpener';
 
 /** Opens web links in a new browsing context without a handle back to the app; other schemes are refused. */
 export class WebUrlOpener implements UrlOpener {
@@ -17,14 +17,5 @@ export class WebUrlOpener implements UrlOpener {
 
   records(): string[] {
     return [...this.opened];
-  }
-}
-
-function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }

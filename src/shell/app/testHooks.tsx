@@ -41,8 +41,9 @@ export function installTestHooks(): void {
       await platform.secureStore.write(StoreKeys.userId, memberId);
     },
     async storedKeys() {
-      const present = await Promise.all(ALL_KEYS.map(async (key) => ((await platform.secureStore.read(key)) === null ? null : key)));
-      return present.filter((key): key is (typeof ALL_KEYS)[number] => key !== null);
+      const present: string[] = [];
+      for (const key of ALL_KEYS) if ((await platform.secureStore.read(key)) !== null) present.push(key);
+      return present;
     },
     state() {
       const splash = registry.tryFind(SplashController);

@@ -8,7 +8,6 @@ describe('inviteUidOf', () => {
   it.each([
     ['https://lumora.network?inviteUid=abc', 'abc'],
     ['https://lumora.network/?inviteUid=a%26b', 'a&b'],
-    ['https://lumora.network/link?link=https%3A%2F%2Flumora.network%3FinviteUid%3Dm1&apn=x', 'm1'],
     ['https://lumora.network/?other=1', null],
     ['https://lumora.network/?inviteUid=', null],
     ['not a link', null],

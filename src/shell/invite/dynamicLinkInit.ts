@@ -1,20 +1,14 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
+import { INVITE_UID_KEY } from '../../platform/inviteLinks';
 import { SplashController } from '../splash/SplashController';
-
-const QUERY_KEY = 'inviteUid';
 
 let listening = false;
 
-/** The inviter's id carried by an invitation link; null when the link has none. */
+/** The inviter's id carried by an invitation's deep link; null when the link has none. */
 export function inviteUidOf(link: string): string | null {
   try {
-    const url = new URL(link);
-    const direct = url.searchParams.get(QUERY_KEY);
-    if (direct) return direct;
-    // A long dynamic link carries the invitation page address in its "link" parameter.
-    const inner = url.searchParams.get('link');
-    return inner ? new URL(inner).searchParams.get(QUERY_KEY) || null : null;
+    return new URL(link).searchParams.get(INVITE_UID_KEY) || null;
   } catch {
     return null;
   }

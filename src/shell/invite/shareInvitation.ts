@@ -1,5 +1,6 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
+import { INVITE_UID_KEY } from '../../platform/inviteLinks';
 import { settings } from '../../settings';
 import { SplashController } from '../splash/SplashController';
 
@@ -7,7 +8,7 @@ export const ANDROID_PACKAGE_NAME = 'com.harbek.kavelin_lumora';
 
 /** The invitation page address with the inviter's id as the "inviteUid" query value. */
 export function invitationLongLink(memberId: string): string {
-  return `${settings.inviteWebPage}?inviteUid=${encodeURIComponent(memberId)}`;
+  return `${settings.inviteWebPage}?${INVITE_UID_KEY}=${encodeURIComponent(memberId)}`;
 }
 
 export function invitationText(memberId: string, link: string): string {

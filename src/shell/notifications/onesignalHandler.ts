@@ -2,10 +2,7 @@ import { debugPrint } from '../../kit';
 import { platform, type PushNotification } from '../../platform';
 import { StoreKeys } from '../../api';
 import { targetPath } from '../target/targetPath';
-
-function sendTag(key: string, value: string | null): void {
-  platform.push.sendTag(key, value).catch((error: unknown) => debugPrint(`push tag ${key} failed: ${String(error)}`));
-}
+import { sendTag } from './pushTags';
 
 /** A data value as text; a missing one reads as "null", which names no target. */
 function asText(value: unknown): string {

@@ -2,13 +2,10 @@ import { debugPrint } from '../../kit';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { writePushState } from './pushState';
+import { sendTag } from './pushTags';
 
 const LOG_VERBOSE = 6;
 const LOG_NONE = 0;
-
-function sendTag(key: string, value: string | null): void {
-  platform.push.sendTag(key, value).catch((error: unknown) => debugPrint(`push tag ${key} failed: ${String(error)}`));
-}
 
 /** A new permission request; its answer (empty counts as refused). */
 export async function getPermissionInfo(): Promise<boolean> {

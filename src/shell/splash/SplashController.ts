@@ -62,6 +62,7 @@ export class SplashController extends Controller {
       setMyTeam: action,
       setRequestedMembers: action,
       setInviteUid: action,
+      forgetMember: action,
     });
   }
 
@@ -191,11 +192,11 @@ export class SplashController extends Controller {
   }
 
   /** Forgets the signed-in member (sign-out). */
-  forgetMember = action((): void => {
+  forgetMember(): void {
     this.userInfo = {};
     this.requestedMembers = [];
     this.myTeam = [];
-  });
+  }
 }
 
 function readIdList(text: string): string[] {

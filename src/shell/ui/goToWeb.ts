@@ -1,16 +1,11 @@
 import { platform } from '../../platform';
+import { isWebLink } from '../../platform/urlOpener';
 
 const STORE_LINK = /^market:\/\/details\?id=[\w.]+$/;
 
 /** Only web links and the store link leave the app; anything else could run another app's scheme. */
 function isAllowed(url: string): boolean {
-  if (STORE_LINK.test(url)) return true;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return STORE_LINK.test(url) || isWebLink(url);
 }
 
 /** Opens a link outside the app. Fails with "Could not launch " and the link. */

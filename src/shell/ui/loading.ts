@@ -4,53 +4,27 @@ import { debugPrint } from '../../kit';
 /** Whether the loading overlay is on screen. One show at a time; one hide removes it. */
 export const loadingState = observable({ overlayShowing: false });
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const showOverlay = action(() => {
-  if (loadingState.overlayShowing) {
-    debugPrint('An overlay is already showing');
-    return;
-  }
-  try {
-    loadingState.overlayShowing = true;
-  } catch (error) {
-    debugPrint(`Exception inserting loading overlay\n${errorText(error)}`);
-    throw error;
-  }
+const setShowing = action((showing: boolean) => {
+  loadingState.overlayShowing = showing;
 });
 
-const hideOverlay = action(() => {
-  try {
-    if (!loadingState.overlayShowing) throw new Error('No loading overlay is showing');
-    loadingState.overlayShowing = false;
-  } catch (error) {
-    debugPrint(`Exception removing loading overlay\n${errorText(error)}`);
-    throw error;
-  }
-});
-
-/** Shows the modal loading overlay over every screen, sheet and dialog. */
+/** Shows the modal loading overlay over every screen, sheet and dialog; a second show adds none. */
 export function showLoadingIndicator(): Promise<void> {
   debugPrint('Showing loading overlay');
-  try {
-    showOverlay();
-    return Promise.resolve();
-  } catch (error) {
-    debugPrint(`Exception showing loading overlay\n${errorText(error)}`);
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+  if (loadingState.overlayShowing) debugPrint('An overlay is already showing');
+  else setShowing(true);
+  return Promise.resolve();
 }
 
 /** Removes the loading overlay; fails (after logging) when none is shown. */
 export function hideLoadingIndicator(): Promise<void> {
   debugPrint('Hiding loading overlay');
-  try {
-    hideOverlay();
-    return Promise.resolve();
-  } catch (error) {
-    debugPrint(`Exception hiding loading overlay\n${errorText(error)}`);
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  if (!loadingState.overlayShowing) {
+    const error = new Error('No loading overlay is showing');
+    debugPrint(`Exception removing loading overlay\n${error.message}`);
+    debugPrint(`Exception hiding loading overlay\n${error.message}`);
+    return Promise.reject(error);
   }
+  setShowing(false);
+  return Promise.resolve();
 }
