@@ -9,7 +9,7 @@ export type Disposer = () => void;
  * so nothing of a closed controller keeps running.
  */
 export abstract class Controller {
-  readonly #disposers: Disposer[] = [];
+  readonly #disposers = new Set<Disposer>();
   #closed = false;
 
   onInit(): void {}
@@ -23,12 +23,20 @@ export abstract class Controller {
   /** Ties a clean-up to this controller's life; runs at once if it is already closed. */
   own(disposer: Disposer): void {
     if (this.#closed) disposer();
-    else this.#disposers.push(disposer);
+    else this.#disposers.add(disposer);
   }
 
   protected setTimeout(callback: () => void, ms: number): Disposer {
-    const id = globalThis.setTimeout(callback, ms);
-    const cancel = () => globalThis.clearTimeout(id);
+    // A timer that has fired, or was cancelled, is forgotten: a long-lived controller that keeps
+    // setting timers holds only the pending ones.
+    const cancel = () => {
+      globalThis.clearTimeout(id);
+      this.#disposers.delete(cancel);
+    };
+    const id = globalThis.setTimeout(() => {
+      this.#disposers.delete(cancel);
+      callback();
+    }, ms);
     this.own(cancel);
     return cancel;
   }
@@ -59,7 +67,9 @@ export abstract class Controller {
     try {
       this.onClose();
     } finally {
-      for (const dispose of this.#disposers.splice(0).reverse()) {
+      const disposers = [...this.#disposers].reverse();
+      this.#disposers.clear();
+      for (const dispose of disposers) {
         try {
           dispose();
         } catch (error) {
