@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'bench/out', 'test-results', 'playwright-report', 'dev-backend/uploads'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/out', 'test-results', 'playwright-report', 'dev-backend/uploads'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

@@ -39,7 +39,7 @@ export default defineConfig({
     },
     {
       name: 'app',
-      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${previewPort} --strictPort`,
       url: `${appOrigin}/`,
       reuseExistingServer: false,
       timeout: 30_000,

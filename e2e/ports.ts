@@ -1,6 +1,7 @@
-// Where the end-to-end run puts its two servers. The production build talks to the
-// backend origin built into it (http://localhost:8787), so the backend must sit there.
-export const backendPort = 8787;
+// Where the end-to-end run puts its two servers: the ports scripts/e2e.mjs picked (free ones),
+// or the old fixed pair when Playwright is started by hand. The build in dist-e2e/ talks to
+// the backend on the port it was built for.
+export const backendPort = Number(process.env.LUMORA_E2E_BACKEND_PORT ?? 8787);
 export const backendOrigin = `http://127.0.0.1:${backendPort}`;
-export const previewPort = 4174;
+export const previewPort = Number(process.env.LUMORA_E2E_PREVIEW_PORT ?? 4174);
 export const appOrigin = `http://127.0.0.1:${previewPort}`;

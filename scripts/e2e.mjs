@@ -1,33 +1,37 @@
-// `npm run e2e`: the Playwright flows against the production build in dist/.
-// Playwright starts the stand-in backend and `vite preview` itself (playwright.config.ts).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { portInUse } from './ports.mjs';
-import { ensureDependencies, localBin, projectRoot, run } from './run.mjs';
+// `npm run e2e`: the Playwright flows against a production build made for this run.
+// The run picks two free ports, so it never collides with `npm start` or another run, and
+// builds the app into dist-e2e/ talking to the backend on the port it picked. Playwright
+// starts the stand-in backend and `vite preview` itself (playwright.config.ts).
+import { createServer } from 'node:net';
+import { ensureDependencies, localBin, run } from './run.mjs';
 
-// The ports of playwright.config.ts (e2e/ports.ts). The backend's is the origin the
-// build talks to by default, which is also where `npm start` runs its backend.
-const ports = [
-  { port: 8787, what: 'the stand-in backend', hint: 'Stop `npm start` (or whatever else uses it) and run again.' },
-  { port: 4174, what: 'the preview of the build', hint: 'Stop the process that uses it and run again.' },
-];
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 await ensureDependencies();
 
-for (const { port, what, hint } of ports) {
-  if (await portInUse(port)) {
-    console.error(`Port ${port} is already in use; the end-to-end tests need it for ${what}. ${hint}`);
-    process.exit(1);
-  }
-}
+const backendPort = process.env.LUMORA_E2E_BACKEND_PORT ?? String(await freePort());
+const previewPort = process.env.LUMORA_E2E_PREVIEW_PORT ?? String(await freePort());
+const env = {
+  ...process.env,
+  LUMORA_E2E_BACKEND_PORT: backendPort,
+  LUMORA_E2E_PREVIEW_PORT: previewPort,
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+};
 
-if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
-  console.log('No production build in dist/: building it first');
-  const code = await run(localBin('vite'), ['build']);
-  if (code !== 0) process.exit(code);
-}
-
-const code = await run(localBin('playwright'), ['test', ...process.argv.slice(2)], {
-  env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+console.log(`End-to-end run: backend on port ${backendPort}, app preview on port ${previewPort}`);
+const built = await run(localBin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { ...env, VITE_API_ORIGIN: `http://localhost:${backendPort}` },
 });
+if (built !== 0) process.exit(built);
+
+const code = await run(localBin('playwright'), ['test', ...process.argv.slice(2)], { env });
 process.exit(code);

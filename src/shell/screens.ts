@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import type { MyTeamResponse } from '../api';
 
 /**
  * Screens of the feature folders that the shell opens by name (the splash flow, the
  * advertisement controller and the target dispatcher). The composition root fills the table,
- * so the shell never imports a feature; a name not registered yet opens nothing.
+ * so the shell never imports a feature; a name not registered yet opens nothing. Feature
+ * screens are registered through `lazyScreen`, so each feature's code loads on first use.
  */
 export interface ScreenTable {
   NoticePage: () => ReactNode;
@@ -33,6 +35,12 @@ export interface ScreenTable {
   ProfilePage: () => ReactNode;
   /** Answers true (LOGIN), false (Cancel) or nothing (back). */
   MembershipDialog: () => ReactNode;
+  /** Answers true (Logout), false (Cancel). */
+  LogoutDialog: () => ReactNode;
+  /** The first wallet password, asked of a member who has none. */
+  WalletPasswordBottomSheet: () => ReactNode;
+  VideoPlayerPage: (props: { pageTitle: string; videoUrl: string; subject: string; content: string }) => ReactNode;
+  RecommendTeam: (props: { dailyLCoin: number; team: MyTeamResponse[] }) => ReactNode;
 }
 
 export type ScreenName = keyof ScreenTable;
@@ -45,4 +53,10 @@ export function registerScreens(screens: Partial<ScreenTable>): void {
 
 export function screen<K extends ScreenName>(name: K): ScreenTable[K] | undefined {
   return table[name];
+}
+
+/** Fetches a lazily loaded screen's code ahead of its first opening; nothing for others. */
+export function preloadScreen(name: ScreenName): Promise<unknown> {
+  const render = table[name] as { preload?: () => Promise<unknown> } | undefined;
+  return render?.preload?.() ?? Promise.resolve();
 }

@@ -3,7 +3,7 @@ import { nav, registry } from '../../kit';
 import { platform } from '../../platform';
 import { StoreKeys } from '../../api';
 import { SplashController } from '../splash/SplashController';
-import { targetPath } from '../target/targetPath';
+import { targetPath } from '../dispatch/targetPath';
 import { showBotToast } from '../ui';
 
 export interface AppTestHooks {

@@ -9,7 +9,10 @@ describe('local notifications', () => {
     fake = createFakePlatform();
     restore = installPlatform(fake);
   });
-  afterEach(() => restore());
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
 
   it('initialises with the "lumora" icon', async () => {
     await localNotificationInit();
@@ -17,7 +20,9 @@ describe('local notifications', () => {
   });
 
   it('schedules the mining notification, and a second schedule replaces the first', async () => {
-    const start = new Date('2026-12-21T10:00:00Z');
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-06-01T09:00:00Z'));
+    const start = new Date('2030-06-01T10:00:00Z');
     await setScheduleNotification(12, start);
     await setScheduleNotification(24, new Date(start.getTime() + 60_000));
     const pending = await fake.localNotifications.pending();
@@ -31,6 +36,6 @@ describe('local notifications', () => {
       channelName: 'Lumora Network',
       channelDescription: 'Lumora Network Mining Notification',
     });
-    expect(pending[0]?.at.toISOString()).toBe('2026-12-22T10:01:00.000Z');
+    expect(pending[0]?.at.toISOString()).toBe('2030-06-02T10:01:00.000Z');
   });
 });

@@ -1,10 +1,10 @@
 import { StoreKeys } from '../../api';
 import type { PushNotification } from '../../platform';
-import { targetPath } from '../target/targetPath';
+import { targetPath } from '../dispatch/targetPath';
 import { setUpShell, settle } from '../testing/shellHarness';
 import { onesignalHandler } from './onesignalHandler';
 
-vi.mock('../target/targetPath', () => ({ targetPath: vi.fn() }));
+vi.mock('../dispatch/targetPath', () => ({ targetPath: vi.fn() }));
 
 describe('onesignalHandler', () => {
   let harness: ReturnType<typeof setUpShell>;

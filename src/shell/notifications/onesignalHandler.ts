@@ -1,7 +1,7 @@
 import { debugPrint } from '../../kit';
 import { platform, type PushNotification } from '../../platform';
 import { StoreKeys } from '../../api';
-import { targetPath } from '../target/targetPath';
+import { targetPath } from '../dispatch/targetPath';
 import { sendTag } from './pushTags';
 
 /** A data value as text; a missing one reads as "null", which names no target. */

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import logo from '../../assets/img/logo.png';
 import { useController } from '../../kit';
+import { preloadScreen } from '../screens';
 import { systemOverlay } from '../ui';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
@@ -11,6 +13,10 @@ import styles from './SplashPage.module.css';
  */
 export function SplashPage() {
   const controller = useController(() => new SplashController(), { permanent: true });
+  // The notice and home screens' code arrives while the splash page shows, so ENTER never waits.
+  useEffect(() => {
+    void preloadScreen('MainPage');
+  }, []);
   return systemOverlay(
     true,
     <div className={styles.page}>

@@ -8,3 +8,4 @@ export { systemOverlay } from './systemOverlay';
 export { hideKeyboard } from './hideKeyboard';
 export { goToWeb, openWeb } from './goToWeb';
 export { f } from './format';
+export { EmptyState } from './EmptyState';

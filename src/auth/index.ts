@@ -1,0 +1,3 @@
+// The sign-in feature's screens, as the composition root loads them (one chunk).
+export { MembershipDialog } from './dialogs/MembershipDialog';
+export { LogoutDialog } from './dialogs/LogoutDialog';
