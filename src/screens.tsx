@@ -15,5 +15,6 @@ export function registerAppScreens(): void {
     LogoutDialog: lazyScreen(() => auth().then((m) => m.LogoutDialog), overlay),
     NoticePage: lazyScreen(() => mining().then((m) => m.NoticePage)),
     MainPage: lazyScreen(() => mining().then((m) => m.MainPage)),
+    TeamPage: lazyScreen(() => mining().then((m) => m.TeamPage)),
   });
 }
