@@ -29,7 +29,9 @@ export const TeamPage = observer(function TeamPage() {
             <span className={styles.mining}>{team.filter((m) => m.isMiningActive === true).length}</span>
             <span className={styles.slash}>/</span>
             <span className={styles.total}>{team.length}</span>
-            <img className={styles.logo} src={assetUrl('assets/img/logo.png')} alt="" draggable={false} />
+            <span className={styles.logo}>
+              <img src={assetUrl('assets/img/logo.png')} alt="" draggable={false} />
+            </span>
           </p>
           <p className={styles.hint}>Send a notification to members who are not mining.</p>
           {team.length === 0 ? (
