@@ -85,9 +85,9 @@ describe('LoginController.validLogin', () => {
   it('fetches the team only once the ID is stored, and goes on with an empty team when that fails', async () => {
     vi.spyOn(RemoteServicePost, 'postLogin').mockResolvedValue({ status: 201, body: tokens });
     splash.setMyTeam([{ mbId: 'visitor-team' }]);
-    vi.mocked(RemoteServiceGet.getMyTeam).mockImplementation(async () => {
+    vi.mocked(RemoteServiceGet.getMyTeam).mockImplementation(() => {
       expect(harness.fake.secureStore.entries.get('USER_ID')).toBe('m1');
-      throw new Error('team down');
+      return Promise.reject(new Error('team down'));
     });
     await signIn();
     expect(RemoteServiceGet.getMyTeam).toHaveBeenCalledTimes(1);

@@ -13,10 +13,11 @@ const reply = (status: number, body: unknown = ''): ApiReply => ({ status, body 
 describe('RegisterController', () => {
   let harness: ReturnType<typeof setUpShell>;
   let splash: SplashController;
+  let restart: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
+    restart = vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
     splash = registry.put(new SplashController(), { permanent: true });
     runInAction(() => (splash.locale = 'US'));
     vi.spyOn(RemoteServiceGet, 'getIdExist').mockResolvedValue(reply(200));
@@ -136,7 +137,7 @@ describe('RegisterController', () => {
       expect(c.registerResponse).toEqual({ accessToken: 'acc', refreshToken: 'ref' });
       expect(toast()).toBe('Membership registration completed.');
       expect(clear).toHaveBeenCalled();
-      expect(splash.getCheckAppVersion).toHaveBeenCalled();
+      expect(restart).toHaveBeenCalled();
       expect(nav.stack.map((route) => route.name)).toEqual(['/']);
     });
 
