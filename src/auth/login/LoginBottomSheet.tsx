@@ -9,7 +9,7 @@ import styles from './LoginBottomSheet.module.css';
 
 function createAnAccount(): void {
   nav.back();
-  void nav.bottomSheet(() => <RegisterBottomSheet />, { name: 'RegisterBottomSheet' });
+  void nav.bottomSheet(() => <RegisterBottomSheet />, { name: 'RegisterBottomSheet', label: 'Registration' });
 }
 
 /** "Forgot your ID or Password?": closes the sheet, leaving the landing page. */
