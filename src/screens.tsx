@@ -15,5 +15,8 @@ export function registerAppScreens(): void {
     LogoutDialog: lazyScreen(() => auth().then((m) => m.LogoutDialog), overlay),
     NoticePage: lazyScreen(() => mining().then((m) => m.NoticePage)),
     MainPage: lazyScreen(() => mining().then((m) => m.MainPage)),
+    Ranking: lazyScreen(() => mining().then((m) => m.Ranking), { background: '#1F2630' }),
+    MiningRankPage: lazyScreen(() => mining().then((m) => m.MiningRankPage), { background: '#FFFFFF' }),
+    RecommendTeam: lazyScreen(() => mining().then((m) => m.RecommendTeam), { background: '#FFFFFF' }),
   });
 }

@@ -129,6 +129,7 @@ describe('MiningRankPage', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Monthly reward information' }));
       await act(() => settle());
       expect(nav.top?.name).toBe('RewardInfoDialog');
+      expect(screen.getByRole('dialog', { name: 'Monthly reward' })).toBeInTheDocument();
       expect(screen.getByRole('img', { name: /Monthly referral reward/ })).toBeInTheDocument();
     };
     await openDialog();

@@ -13,12 +13,12 @@ import styles from './MiningRankPage.module.css';
 const REWARD_ICON = 'assets/img/reward_icon.png';
 const REFERRAL_LOGO = 'assets/img/new_referer_logo.png';
 
-function ReferralLogo({ className }: { className: string }) {
+function ReferralLogo({ className }: { className?: string }) {
   return <img className={className} src={assetUrl(REFERRAL_LOGO)} alt="" draggable={false} />;
 }
 
 /** A member's picture; the text "null" (or none) shows the referral logo. */
-function MemberPicture({ link, className, fallback = true }: { link: string | undefined; className: string; fallback?: boolean }) {
+function MemberPicture({ link, className, fallback = true }: { link: string | undefined; className?: string; fallback?: boolean }) {
   const logo = <ReferralLogo className={className} />;
   if (link === undefined || link === 'null') return logo;
   return <Picture src={link} className={className} fallback={fallback ? logo : <span className={className} />} />;
@@ -45,7 +45,7 @@ export const MiningRankPage = observer(function MiningRankPage() {
               type="button"
               className={styles.rewardButton}
               aria-label="Monthly reward information"
-              onClick={() => void nav.dialog(() => <RewardInfoDialog />, { name: 'RewardInfoDialog', barrierDismissible: true })}
+              onClick={() => void nav.dialog(() => <RewardInfoDialog />, { name: 'RewardInfoDialog', label: 'Monthly reward', barrierDismissible: true })}
             >
               <img className={styles.rewardIcon} src={assetUrl(REWARD_ICON)} alt="" draggable={false} />
             </button>

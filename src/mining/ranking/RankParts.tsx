@@ -8,9 +8,9 @@ const USER = 'assets/img/user.png';
 const YOUTUBE = 'assets/img/youtube.png';
 
 /** A member's avatar on light grey; without a picture, the grey user figure. */
-export function RankAvatar({ src, className, ring }: { src: string | undefined; className: string; ring?: string }) {
+export function RankAvatar({ src, className, ring }: { src: string | undefined; className?: string; ring?: string }) {
   return (
-    <span className={`${styles.avatar} ${className}`} style={{ background: GREY_300, boxShadow: ring ? `0 0 0 2px ${ring}` : undefined }}>
+    <span className={`${styles.avatar} ${className ?? ""}`} style={{ background: GREY_300, boxShadow: ring ? `0 0 0 2px ${ring}` : undefined }}>
       <Picture src={src} className={styles.avatarImage} fallback={<Tinted path={USER} color={GREY_400} className={styles.avatarImage} />} />
     </span>
   );
