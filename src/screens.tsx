@@ -15,5 +15,7 @@ export function registerAppScreens(): void {
     LogoutDialog: lazyScreen(() => auth().then((m) => m.LogoutDialog), overlay),
     NoticePage: lazyScreen(() => mining().then((m) => m.NoticePage)),
     MainPage: lazyScreen(() => mining().then((m) => m.MainPage)),
+    LevelBottomSheet: lazyScreen(() => mining().then((m) => m.LevelBottomSheet), overlay),
+    TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
   });
 }

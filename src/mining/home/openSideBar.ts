@@ -1,0 +1,2 @@
+/** Opens the side menu. */
+export function openSideBar(): void {}
