@@ -218,7 +218,7 @@ describe('MainController', () => {
   it('a closed controller neither counts nor checks nor claims', async () => {
     given({ mbId: 'm1', isMiningActive: true, lastMiningHour: 12, lastMiningStartdate: iso(NOW - 12 * 3600_000 + 3000), lastMiningEnddate: iso(NOW + 3000) });
     const controller = await start();
-    act(() => registry.delete(MainController));
+    act(() => void registry.delete(MainController));
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(controller.remainingSeconds).toBe(3);
     expect(refresh).not.toHaveBeenCalled();
