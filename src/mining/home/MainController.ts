@@ -210,10 +210,9 @@ export class MainController extends Controller {
       if (this.remainingSeconds < 1) {
         stop();
         if (this.stopTimer === stop) this.stopTimer = undefined;
-        this.delay(CHECK_AFTER_END_MS).then(
-          () => this.endOfPeriodCheck(),
-          () => undefined,
-        );
+        this.delay(CHECK_AFTER_END_MS)
+          .then(() => this.endOfPeriodCheck())
+          .catch(logFailure('mining check failed'));
         return;
       }
       this.setRemaining(this.secondsLeft());
@@ -383,7 +382,7 @@ export class MainController extends Controller {
     if (!ad) return;
     ad.show({
       onEarnedReward: () => {
-        if (!this.isClosed) void this.startMiningPeriod(24);
+        if (!this.isClosed) this.startMiningPeriod(24).catch(logFailure('mining start failed'));
       },
     });
   }
