@@ -94,6 +94,23 @@ describe('MainPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Banner 1' }));
     expect(harness.fake.urlOpener.opened).toEqual([]);
   });
+
+  it('while mining without a base rate shows the time alone: no points, caption or maximum', async () => {
+    show();
+    splash.splash = {};
+    splash.setUserInfo({
+      mbId: 'm1',
+      isMiningActive: true,
+      lastMiningHour: 12,
+      lastMiningStartdate: new Date(Date.now() - 3_600_000).toISOString(),
+      lastMiningEnddate: new Date(Date.now() + 11 * 3_600_000).toISOString(),
+    });
+    act(() => void nav.offAll(() => <MainPage />, { name: 'MainPage' }));
+    expect(await screen.findByRole('button', { name: 'Mining' })).toBeInTheDocument();
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent(/^1[01]:[0-5]\d:[0-5]\d$/);
+    expect(screen.queryByTestId('mined-points')).toBeNull();
+    expect(screen.queryByTestId('daily-max')).toBeNull();
+  });
 });
 
 function toastMessages(into: string[]): () => void {
