@@ -20,7 +20,12 @@ export async function reachHome(page: Page): Promise<void> {
     .getByRole('button', { name: 'Close' })
     .click({ timeout: 3_000 })
     .catch(() => undefined);
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(miningButton(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The home screen's mining button, named "Start mining" while idle and "Mining" while a period runs. */
+export function miningButton(page: Page) {
+  return page.getByRole('button', { name: /^(Start mining|Mining)$/ });
 }
 
 export function hooks(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
-import { signInAs } from './app';
+import { miningButton, signInAs } from './app';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
 
@@ -14,7 +14,7 @@ function notice(page: Page) {
 }
 
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
-const home = (page: Page) => page.getByRole('heading', { name: 'Home' });
+const home = (page: Page) => miningButton(page);
 
 /** Resolves once the stand-in has answered the first splash-interstitial load; gives the test's clock then. */
 async function interstitialSettled(page: Page): Promise<number> {

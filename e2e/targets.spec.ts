@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, miningButton, reachHome, signInAs } from './app';
 
 test('a visitor choosing a member-only target meets the membership gate', async ({ page }) => {
   await page.goto('/');
@@ -14,7 +14,7 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   await expect(gate).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(gate).toBeHidden();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(miningButton(page)).toBeVisible();
 
   // LOGIN opens the sign-in page on a cleared stack.
   await app.targetPath('Invite');

@@ -20,5 +20,7 @@ export function registerAppScreens(): void {
     Ranking: lazyScreen(() => mining().then((m) => m.Ranking), { background: '#1F2630' }),
     MiningRankPage: lazyScreen(() => mining().then((m) => m.MiningRankPage), { background: '#FFFFFF' }),
     RecommendTeam: lazyScreen(() => mining().then((m) => m.RecommendTeam), { background: '#FFFFFF' }),
+    LevelBottomSheet: lazyScreen(() => mining().then((m) => m.LevelBottomSheet), overlay),
+    TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
   });
 }

@@ -3,6 +3,7 @@ export { registry, Registry, type ControllerClass, type PutOptions } from './reg
 export { nav, Navigator, type Route, type RouteKind, type RouteOptions, type DialogOptions } from './navigation';
 export { RouteContext, useRoute } from './RouteContext';
 export { useController } from './useController';
+export { useBackGuard } from './useBackGuard';
 export { frame, DesignFrame, w, h, r, sp, DESIGN_WIDTH, DESIGN_HEIGHT } from './frame';
 export { DesignFrameHost } from './DesignFrameHost';
 export { NavHost } from './NavHost';

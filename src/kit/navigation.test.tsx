@@ -5,6 +5,7 @@ import { nav } from './navigation';
 import { registry } from './registry';
 import { NavHost } from './NavHost';
 import { useController } from './useController';
+import { useBackGuard } from './useBackGuard';
 
 class PageController extends Controller {
   closed = 0;
@@ -104,5 +105,30 @@ describe('Navigator', () => {
     expect(nav.back()).toBe(true);
     expect(nav.back()).toBe(false);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('asks the top page\'s back guard whether a back press may leave the app, and forgets it with the page', () => {
+    render(<NavHost />);
+    let allow = false;
+    function Guarded() {
+      useBackGuard(() => allow);
+      return <p>guarded</p>;
+    }
+    act(() => void nav.push(() => <Guarded />));
+    expect(nav.mayExit()).toBe(false);
+    allow = true;
+    expect(nav.mayExit()).toBe(true);
+    allow = false;
+    act(() => void nav.offAll(() => <p>plain</p>));
+    expect(nav.mayExit()).toBe(true);
+  });
+
+  it('names a sheet for screen readers by its label, else by its name', () => {
+    render(<NavHost />);
+    act(() => void nav.push(() => <p>home</p>));
+    act(() => void nav.bottomSheet(() => <p>sheet</p>, { name: 'PickerSheet', label: 'Pick one' }));
+    expect(screen.getByRole('dialog', { name: 'Pick one' })).toBeInTheDocument();
+    act(() => void nav.dialog(() => <p>dialog</p>, { name: 'AskDialog' }));
+    expect(screen.getByRole('dialog', { name: 'AskDialog' })).toBeInTheDocument();
   });
 });

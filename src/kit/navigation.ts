@@ -45,6 +45,7 @@ export class Navigator {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   /** While set, back requests are ignored (the loading overlay blocks). */
   backBlocked: () => boolean = () => false;
+  private readonly backGuards = new Map<string, () => boolean>();
 
   constructor() {
     makeObservable(this, {
@@ -116,10 +117,29 @@ export class Navigator {
     const index = this.stack.findIndex((route) => route.id === routeId);
     if (index < 0) return;
     this.stack = this.stack.filter((route) => route.id !== routeId);
+    this.backGuards.delete(routeId);
     registry.closeRoute(routeId);
     const resolve = this.resolvers.get(routeId);
     this.resolvers.delete(routeId);
     resolve?.(result);
+  }
+
+  /**
+   * Sets the guard a page asks before a system back press leaves the app from it: the guard
+   * answers true to let the app close. Returns the removal.
+   */
+  setBackGuard(routeId: string, guard: () => boolean): () => void {
+    this.backGuards.set(routeId, guard);
+    return () => {
+      if (this.backGuards.get(routeId) === guard) this.backGuards.delete(routeId);
+    };
+  }
+
+  /** Whether a back press may leave the app: the top route's guard decides, if it has one. */
+  mayExit(): boolean {
+    const top = this.top;
+    const guard = top && this.backGuards.get(top.id);
+    return guard ? guard() : true;
   }
 
   /** Whether the route is still open. */
@@ -133,7 +153,7 @@ export class Navigator {
   }
 
   private makeRoute(kind: RouteKind, render: () => ReactNode, options: RouteOptions, barrierDismissible: boolean, transparentBarrier: boolean): Route {
-    return { id: `route-${nextId++}`, kind, name: options.name, label: options.label, render, barrierDismissible, transparentBarrier, blocksBack: false };
+    return { id: `route-${nextId++}`, kind, name: options.name, label: options.label ?? options.name, render, barrierDismissible, transparentBarrier, blocksBack: false };
   }
 
   private open<T>(route: Route): Promise<T | undefined> {

@@ -6,3 +6,5 @@ export { TeamPage } from './team/TeamPage';
 export { Ranking } from './ranking/Ranking';
 export { MiningRankPage } from './ranking/MiningRankPage';
 export { RecommendTeam } from './recommend/RecommendTeam';
+export { LevelBottomSheet } from './sheets/LevelBottomSheet';
+export { TeamBottomSheet } from './sheets/TeamBottomSheet';

@@ -3,6 +3,7 @@ import { DesignFrameHost, NavHost, nav } from '../../kit';
 import { platform } from '../../platform';
 import { Loading, ToastHost, loadingState } from '../ui';
 import { AppRoutes } from './AppRoutes';
+import { onSystemBack } from './systemBack';
 import styles from './MyApp.module.css';
 
 function openInitialRoute(): void {
@@ -17,9 +18,7 @@ export function MyApp() {
     openInitialRoute();
     // The loading overlay blocks back as it blocks touches.
     nav.backBlocked = () => loadingState.overlayShowing;
-    return platform.lifecycle.onBackButton(() => {
-      if (!nav.back() && !loadingState.overlayShowing && nav.stack.length <= 1) void platform.lifecycle.exitApp();
-    });
+    return platform.lifecycle.onBackButton(onSystemBack);
   }, []);
   return (
     <DesignFrameHost>
