@@ -22,8 +22,9 @@ async function homeAsMember(page: Page, memberId = 'lumora01'): Promise<void> {
   await reachHome(page);
 }
 
+/** The home menu's "Team" tile. */
 async function openTeam(page: Page): Promise<void> {
-  await hooks(page).targetPath('TeamPage');
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Team', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Earning Team' })).toBeVisible();
 }
 
@@ -140,6 +141,12 @@ test.describe('earning team', () => {
     expect(pushes[0]!.headers['udid']).toBeTruthy();
     await expect.poll(async () => (await hooks(page).state())?.requestedMembers).toEqual(['olivia11']);
     await expect.poll(() => hooks(page).storedKeys()).toContain('requestMiningList');
+
+    // The mining sheet's hint no longer counts the reminded member.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Start mining' }).click();
+    await expect(page.getByTestId('reminder-hint')).toContainText('20 team members');
+    await page.getByTestId('barrier').click();
 
     // The reminded list outlives the app.
     await page.reload();
