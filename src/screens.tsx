@@ -13,6 +13,7 @@ export function registerAppScreens(): void {
   registerScreens({
     MembershipDialog: lazyScreen(() => auth().then((m) => m.MembershipDialog), overlay),
     LogoutDialog: lazyScreen(() => auth().then((m) => m.LogoutDialog), overlay),
+    LoginPage: lazyScreen(() => auth().then((m) => m.LoginPage)),
     NoticePage: lazyScreen(() => mining().then((m) => m.NoticePage)),
     MainPage: lazyScreen(() => mining().then((m) => m.MainPage)),
   });

@@ -15,6 +15,7 @@ export * from './models/SplashResponse';
 export * from './models/UserInfoResponse';
 export * from './models/MyTeamResponse';
 export * from './models/registration';
+export * from './models/LoginResponse';
 export * from './models/ranking';
 export * from './models/CoinHistoryResponse';
 export { BoardPost } from './models/BoardPost';

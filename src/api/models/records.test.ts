@@ -5,6 +5,7 @@ import { SplashResponse, AmbassadoorsList } from './SplashResponse';
 import { MyDonation, UserInfoResponse } from './UserInfoResponse';
 import { myTeamResponseFromJson } from './MyTeamResponse';
 import { RegisterResponse, ResigterModel } from './registration';
+import { LoginResponse } from './LoginResponse';
 import { rankResponseFromJson, RefererRankModel } from './ranking';
 import { coinHistoryResponseFromJson, CoinHistoryResponse } from './CoinHistoryResponse';
 import {
@@ -27,6 +28,7 @@ const readers: Record<string, Reader> = {
   UserInfoResponse: UserInfoResponse.fromJson,
   myTeamResponseFromJson: fromText(myTeamResponseFromJson),
   RegisterResponse: RegisterResponse.fromJson,
+  LoginResponse: LoginResponse.fromJson,
   rankResponseFromJson: fromText(rankResponseFromJson),
   RefererRankModel: RefererRankModel.fromJson,
   coinHistoryResponseFromJson: fromText(coinHistoryResponseFromJson),
@@ -64,6 +66,12 @@ describe('reading', () => {
     ['a number in a month winner of 01', 'RefererRankModel', { history: { '01': { mb_2: 5 } } }, { history: { the01: { mb2: 5 } }, datas: [] }],
     ['any JSON in user data\'s "any" fields', 'RegisterResponse', { user_data: { birthday: [1], registedAt: 2 } }, { userData: { birthday: [1], registedAt: 2 } }],
     ['a reply of tokens only', 'RegisterResponse', { access_token: 'a', refresh_token: 'r' }, { accessToken: 'a', refreshToken: 'r' }],
+    [
+      'a full sign-in reply',
+      'LoginResponse',
+      { expires_in: 3600, access_token: 'a', refresh_token: 'r', id: 7, statusCode: 201, message: 'ok' },
+      { expiresIn: 3600, accessToken: 'a', refreshToken: 'r', id: 7, statusCode: 201, message: 'ok' },
+    ],
     ['an empty team', 'myTeamResponseFromJson', [], []],
     ['an empty banner list', 'airDropBannerListResponseFromJson', [], []],
     ['a draw list element without dates', 'drawListNewResponseFromJson', [{ wr_id: 1 }], [{ wrId: 1 }]],
@@ -95,6 +103,9 @@ describe('reading', () => {
     ['a number in a referral ranking entry', 'RefererRankModel', { datas: [{ mb_id: 1 }] }],
     ['a text for user data', 'RegisterResponse', { user_data: 'x' }],
     ['a text for the user data level', 'RegisterResponse', { user_data: { level: '1' } }],
+    ['a text for the sign-in reply id', 'LoginResponse', { id: '7' }],
+    ['a number for the access token', 'LoginResponse', { access_token: 12 }],
+    ['a sign-in reply that is a text', 'LoginResponse', 'ok'],
     ['a text for an airdrop row wr_10', 'airDropListResponseFromJson', { items: [{ wr_10: '5' }] }],
     ['a text for an airdrop flag', 'airDropListResponseFromJson', { items: [{ is_hot: 'true' }] }],
     ['an airdrop list that is an array', 'airDropListResponseFromJson', []],
@@ -115,6 +126,7 @@ describe('reading', () => {
     ['a null text', BoardPost.fromJson, { wr_id: 1, wr_subject: null }, 'wrSubject'],
     ['a null month', RefererRankModel.fromJson, { history: { '03': null } }, 'history.the03'],
     ['a null scalar of the configuration', SplashResponse.fromJson, { bangam: null }, 'bangam'],
+    ['a null token of the sign-in reply', LoginResponse.fromJson, { access_token: null, refresh_token: 'r' }, 'accessToken'],
   ])('leaves out %s', (_case, read, json, path) => {
     const record = read(json) as Record<string, unknown>;
     const [head, tail] = path.split('.');

@@ -25,6 +25,15 @@ export async function signOut(): Promise<void> {
   const store = platform.secureStore;
   await store.deleteAll();
   await store.write(StoreKeys.userId, null);
+  restartSplashFlow();
+}
+
+/**
+ * Clears the interstitial-loaded flag and runs the splash flow again on a cleared stack (after
+ * sign-out and after a registration, which finds the new member's id stored).
+ */
+export function restartSplashFlow(): void {
+  const splash = registry.find(SplashController);
   registry.tryFind(AdmobController)?.clearInterstitialLoaded();
   void openSplashPage();
   void splash.getCheckAppVersion();
