@@ -3,7 +3,7 @@ import { RemoteServicePost, type ApiReply } from '../../api';
 import { Controller } from '../../kit';
 import { showBotToast } from '../../shell/ui';
 import { replyText } from './replyText';
-import { TextFieldController } from './TextFieldController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 
 /**
  * The forgotten-ID page: the backend mails a code to the address and hands the same code and

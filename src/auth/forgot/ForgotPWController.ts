@@ -4,7 +4,7 @@ import { Controller } from '../../kit';
 import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
 import { replyText } from './replyText';
-import { TextFieldController } from './TextFieldController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 
 /**
  * The forgotten-password page: the backend mails a code to the account's address and hands the

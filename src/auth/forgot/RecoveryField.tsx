@@ -2,7 +2,7 @@ import { useId, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../assets';
 import { buttonBackgroundColor, hideKeyboard } from '../../shell/ui';
-import type { TextFieldController } from './TextFieldController';
+import type { TextFieldController } from '../../shell/forms/TextFieldController';
 import styles from './RecoveryField.module.css';
 
 interface FieldProps {
