@@ -16,10 +16,12 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   await expect(gate).toBeHidden();
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
 
-  // LOGIN closes the gate; it opens the sign-in page once that page is part of the app.
+  // LOGIN opens the sign-in page on a cleared stack.
   await app.targetPath('Invite');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(gate).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'LUMORA COIN' })).toBeVisible();
+  expect(await app.routes()).toEqual(['LoginPage']);
   expect(await app.shared()).toEqual([]);
 });
 

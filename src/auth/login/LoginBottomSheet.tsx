@@ -10,7 +10,7 @@ import styles from './LoginBottomSheet.module.css';
 
 function createAnAccount(): void {
   nav.back();
-  void nav.bottomSheet(() => <RegisterBottomSheet />, { name: 'RegisterBottomSheet' });
+  void nav.bottomSheet(() => <RegisterBottomSheet />, { name: 'RegisterBottomSheet', label: 'Registration' });
 }
 
 /** "Forgot your ID or Password?": closes the sheet, then the recovery page goes over the landing page. */

@@ -5,7 +5,7 @@ import { LoginBottomSheet } from './LoginBottomSheet';
 import styles from './LoginPage.module.css';
 
 function openLoginSheet(): void {
-  void nav.bottomSheet(() => <LoginBottomSheet />, { name: 'LoginBottomSheet' });
+  void nav.bottomSheet(() => <LoginBottomSheet />, { name: 'LoginBottomSheet', label: 'Sign In' });
 }
 
 /** The sign-in landing page: the wordmark and LOGIN, which opens the sign-in sheet. */

@@ -7,7 +7,7 @@ import styles from './CountryPicker.module.css';
 
 /** Opens the picker over the registration sheet; resolves with the tapped country, or nothing. */
 export function pickCountry(): Promise<CountryRow | undefined> {
-  return nav.bottomSheet<CountryRow>(() => <CountryPicker />, { name: 'CountryPicker' });
+  return nav.bottomSheet<CountryRow>(() => <CountryPicker />, { name: 'CountryPicker', label: 'Your Country' });
 }
 
 /** Every country with its flag and English name, and a search field over the names. */

@@ -62,7 +62,8 @@ const Input = observer(function Input({ id, field, kind = 'text', last = false, 
   );
 });
 
-function Labelled({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+// The field's content is drawn inside this component, so it observes what that content reads.
+const Labelled = observer(function Labelled({ label, children }: { label: string; children: (id: string) => ReactNode }) {
   const id = useId();
   return (
     <div className={styles.group}>
@@ -72,7 +73,7 @@ function Labelled({ label, children }: { label: string; children: (id: string) =
       {children(id)}
     </div>
   );
-}
+});
 
 function Icon({ path }: { path: string }) {
   return <img className={styles.icon} src={assetUrl(path)} alt="" draggable={false} />;

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavHost, nav, registry } from '../../kit';
+import { RemoteServicePost } from '../../api';
+import { SplashController } from '../../shell/splash/SplashController';
+import { setUpShell } from '../../shell/testing/shellHarness';
+import { LoginPage } from './LoginPage';
+
+describe('the sign-in landing page and sheet', () => {
+  let harness: ReturnType<typeof setUpShell>;
+  beforeEach(() => {
+    harness = setUpShell();
+    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
+    registry.put(new SplashController(), { permanent: true });
+    render(<NavHost />);
+    act(() => void nav.offAll(() => <LoginPage />, { name: 'LoginPage' }));
+  });
+  afterEach(() => harness.tearDown());
+
+  const routes = () => nav.stack.map((route) => route.name);
+  const openSheet = () => userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+
+  it('"Create an account" puts the registration sheet in place of the sign-in sheet', async () => {
+    await openSheet();
+    expect(screen.getByRole('dialog', { name: 'Sign In' })).toHaveTextContent("Let's Sign In");
+    await userEvent.click(screen.getByRole('button', { name: 'Create an account' }));
+    expect(routes()).toEqual(['LoginPage', 'RegisterBottomSheet']);
+    expect(screen.getByRole('heading', { name: 'Registration' })).toBeInTheDocument();
+  });
+
+  it('"Forgot your ID or Password?" closes the sheet; opened again, it starts empty', async () => {
+    await openSheet();
+    await userEvent.type(screen.getByLabelText('ID'), 'typed');
+    await userEvent.click(screen.getByRole('button', { name: 'Forgot your ID or Password?' }));
+    expect(routes()).toEqual(['LoginPage']);
+    await openSheet();
+    expect(screen.getByLabelText('ID')).toHaveValue('');
+  });
+
+  it('"Sign In" sends the texts as typed', async () => {
+    const postLogin = vi.spyOn(RemoteServicePost, 'postLogin').mockResolvedValue({ status: 500, body: '' });
+    await openSheet();
+    await userEvent.type(screen.getByLabelText('ID'), ' m1 ');
+    await userEvent.type(screen.getByLabelText('Password'), 'pw');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(postLogin).toHaveBeenCalledWith({ mb_id: ' m1 ', mb_password: 'pw' });
+  });
+});
