@@ -31,5 +31,7 @@ export function hooks(page: Page) {
     pushPage: (title: string) => page.evaluate((t) => window.__lumoraTest!.pushPage(t), title),
     routes: () => page.evaluate(() => window.__lumoraTest!.routes()),
     shared: () => page.evaluate(() => window.lumoraStandIns!.share.records()),
+    opened: () => page.evaluate(() => window.lumoraStandIns!.urlOpener.records()),
+    openRecommendTeam: (dailyLCoin: number) => page.evaluate((d) => window.__lumoraTest!.openRecommendTeam(d), dailyLCoin),
   };
 }

@@ -12,6 +12,7 @@ declare global {
       state(): { inviteUid: string; userInfo: Record<string, unknown>; myTeam: number; requestedMembers: string[]; flowState: string } | null;
       pushPage(title: string): void;
       routes(): (string | undefined)[];
+      openRecommendTeam(dailyLCoin: number): void;
     };
     /** The browser stand-ins' controls the flows use (src/platform/README.md lists them all). */
     lumoraStandIns?: {
@@ -22,6 +23,7 @@ declare global {
         displayed(): { title?: string }[];
       };
       share: { records(): string[] };
+      clipboard: { records(): string[] };
       urlOpener: { records(): string[] };
       lifecycle: { back(): void };
     };

@@ -16,5 +16,9 @@ export function registerAppScreens(): void {
     LoginPage: lazyScreen(() => auth().then((m) => m.LoginPage)),
     NoticePage: lazyScreen(() => mining().then((m) => m.NoticePage)),
     MainPage: lazyScreen(() => mining().then((m) => m.MainPage)),
+    TeamPage: lazyScreen(() => mining().then((m) => m.TeamPage)),
+    Ranking: lazyScreen(() => mining().then((m) => m.Ranking), { background: '#1F2630' }),
+    MiningRankPage: lazyScreen(() => mining().then((m) => m.MiningRankPage), { background: '#FFFFFF' }),
+    RecommendTeam: lazyScreen(() => mining().then((m) => m.RecommendTeam), { background: '#FFFFFF' }),
   });
 }

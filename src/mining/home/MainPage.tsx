@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { debugPrint } from '../../kit';
+import { debugPrint, nav } from '../../kit';
 import { onesignalHandler } from '../../shell/notifications/onesignalHandler';
 import { systemOverlay } from '../../shell/ui';
+import { SideBarPage } from '../sidebar/SideBarPage';
 import styles from './MainPage.module.css';
 
 /** Placeholder of the home screen. It installs the push routing, as the home screen's start does. */
@@ -13,6 +14,9 @@ export function MainPage() {
     true,
     <div className={styles.page}>
       <h1 className={styles.title}>Home</h1>
+      <button type="button" className={styles.side} onClick={() => void nav.push(() => <SideBarPage />, { name: 'SideBarPage' })}>
+        Side menu
+      </button>
     </div>,
   );
 }

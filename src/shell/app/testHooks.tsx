@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { StoreKeys } from '../../api';
 import { SplashController } from '../splash/SplashController';
 import { targetPath } from '../dispatch/targetPath';
+import { screen } from '../screens';
 import { showBotToast } from '../ui';
 
 export interface AppTestHooks {
@@ -19,6 +20,8 @@ export interface AppTestHooks {
   pushPage: (title: string) => void;
   /** Names of the routes on the stack, bottom first. */
   routes: () => (string | undefined)[];
+  /** Opens the referral-team page as the profile page does: the shared team, latest first. */
+  openRecommendTeam: (dailyLCoin: number) => void;
 }
 
 declare global {
@@ -60,5 +63,10 @@ export function installTestHooks(): void {
       void nav.push(() => <h1 style={{ color: '#fff', margin: 0, padding: 16 }}>{title}</h1>, { name: title });
     },
     routes: () => nav.stack.map((route) => route.name),
+    openRecommendTeam(dailyLCoin) {
+      const render = screen('RecommendTeam');
+      const team = [...(registry.tryFind(SplashController)?.myTeam ?? [])].reverse();
+      if (render) void nav.push(() => render({ dailyLCoin, team }), { name: 'RecommendTeam' });
+    },
   };
 }
