@@ -152,6 +152,8 @@ test('"Forgot your ID or Password?" and a tap outside close the sheet, leaving t
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByLabel('ID', { exact: true }).fill('typed');
   await page.getByRole('button', { name: 'Forgot your ID or Password?' }).click();
+  expect(await app.routes()).toEqual(['LoginPage', 'ForgotIdPage']);
+  await page.getByRole('button', { name: 'Back' }).click();
   expect(await app.routes()).toEqual(['LoginPage']);
 
   await page.getByRole('button', { name: 'LOGIN' }).click();

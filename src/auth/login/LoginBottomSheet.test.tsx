@@ -28,10 +28,14 @@ describe('the sign-in landing page and sheet', () => {
     expect(screen.getByRole('heading', { name: 'Registration' })).toBeInTheDocument();
   });
 
-  it('"Forgot your ID or Password?" closes the sheet; opened again, it starts empty', async () => {
+  it('"Forgot your ID or Password?" closes the sheet and opens the forgotten-ID page over the landing page', async () => {
     await openSheet();
     await userEvent.type(screen.getByLabelText('ID'), 'typed');
     await userEvent.click(screen.getByRole('button', { name: 'Forgot your ID or Password?' }));
+    expect(routes()).toEqual(['LoginPage', 'ForgotIdPage']);
+    expect(screen.getByRole('heading', { name: 'Find your ID' })).toBeInTheDocument();
+    // Back from there shows the landing page, and the sheet opened again starts empty.
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(routes()).toEqual(['LoginPage']);
     await openSheet();
     expect(screen.getByLabelText('ID')).toHaveValue('');

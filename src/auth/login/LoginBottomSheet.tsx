@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../kit';
 import type { TextFieldController } from '../../shell/forms/TextFieldController';
 import { hideKeyboard } from '../../shell/ui';
+import { ForgotIdPage } from '../forgot/ForgotIdPage';
 import { RegisterBottomSheet } from '../register/RegisterBottomSheet';
 import { LoginController } from './LoginController';
 import styles from './LoginBottomSheet.module.css';
@@ -12,9 +13,10 @@ function createAnAccount(): void {
   void nav.bottomSheet(() => <RegisterBottomSheet />, { name: 'RegisterBottomSheet', label: 'Registration' });
 }
 
-/** "Forgot your ID or Password?": closes the sheet, leaving the landing page. */
+/** "Forgot your ID or Password?": closes the sheet, then the recovery page goes over the landing page. */
 function forgotIdOrPassword(): void {
   nav.back();
+  void nav.push(() => <ForgotIdPage />, { name: 'ForgotIdPage' });
 }
 
 const Field = observer(function Field({ label, field, obscured }: { label: string; field: TextFieldController; obscured?: boolean }) {
