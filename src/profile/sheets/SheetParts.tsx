@@ -47,7 +47,6 @@ export const MaskedField = observer(function MaskedField({ label, text, kind, au
           value={text.text}
           inputMode={wallet ? 'numeric' : 'text'}
           pattern={wallet ? '[0-9]*' : undefined}
-          maxLength={wallet ? 4 : undefined}
           autoComplete={wallet ? 'off' : (autoComplete ?? 'off')}
           autoCapitalize="off"
           autoCorrect="off"
