@@ -94,7 +94,7 @@ describe('ProfileSettings', () => {
       expect(pick).toHaveBeenCalledTimes(2);
     });
 
-    it('the circle shows the new address after a failed one', async () => {
+    it('the circle shows the new address after a failed one', () => {
       act(() => splash.setUserInfo({ ...splash.userInfo, mb2: 'https://x/broken.jpg' }));
       const img = document.querySelector('img[src="https://x/broken.jpg"]')!;
       fireEvent.error(img);
