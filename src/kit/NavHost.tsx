@@ -42,7 +42,7 @@ function dismiss(route: Route) {
 
 function DialogView({ route }: { route: Route }) {
   return (
-    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true">
+    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label ?? route.name}>
       <div
         className={`${styles.barrier} ${route.transparentBarrier ? '' : styles.dim}`}
         data-testid="barrier"
@@ -84,7 +84,14 @@ function SheetView({ route, isTop }: { route: Route; isTop: boolean }) {
   };
 
   return (
-    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true" inert={!isTop || undefined}>
+    <div
+      className={styles.overlay}
+      data-route={route.name}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label ?? route.name}
+      inert={!isTop || undefined}
+    >
       <div className={`${styles.barrier} ${styles.dim}`} data-testid="barrier" onClick={() => dismiss(route)} />
       <div
         ref={panel}

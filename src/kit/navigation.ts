@@ -8,6 +8,8 @@ export interface Route {
   readonly id: string;
   readonly kind: RouteKind;
   readonly name: string | undefined;
+  /** What assistive technology announces for a sheet or dialog; the name when absent. */
+  readonly label: string | undefined;
   readonly render: () => ReactNode;
   /** Sheets always; dialogs when the opener allows it. */
   readonly barrierDismissible: boolean;
@@ -20,6 +22,8 @@ export interface Route {
 export interface RouteOptions {
   /** A name for tests and debugging. */
   name?: string;
+  /** The accessible name of a sheet or dialog. */
+  label?: string;
 }
 
 export interface DialogOptions extends RouteOptions {
@@ -129,7 +133,16 @@ export class Navigator {
   }
 
   private makeRoute(kind: RouteKind, render: () => ReactNode, options: RouteOptions, barrierDismissible: boolean, transparentBarrier: boolean): Route {
-    return { id: `route-${nextId++}`, kind, name: options.name, render, barrierDismissible, transparentBarrier, blocksBack: false };
+    return {
+      id: `route-${nextId++}`,
+      kind,
+      name: options.name,
+      label: options.label,
+      render,
+      barrierDismissible,
+      transparentBarrier,
+      blocksBack: false,
+    };
   }
 
   private open<T>(route: Route): Promise<T | undefined> {

@@ -12,8 +12,8 @@ import { ProfilePicture } from './ProfilePicture';
 import { ProfileSettingsController } from './ProfileSettingsController';
 import styles from './ProfileSettings.module.css';
 
-function openSheet(Sheet: React.ComponentType, name: string): void {
-  void nav.bottomSheet(() => <Sheet />, { name });
+function openSheet(Sheet: React.ComponentType, name: string, label: string): void {
+  void nav.bottomSheet(() => <Sheet />, { name, label });
 }
 
 /** "Profile": picture, referral code, phone, channel, both passwords and the account deletion. */
@@ -60,7 +60,7 @@ export const ProfileSettings = observer(function ProfileSettings() {
             <dt>Phone number</dt>
             <dd>
               <span className={styles.value}>{info.mb1 ?? ''}</span>
-              <button type="button" className={styles.edit} aria-label="Edit phone number" onClick={() => openSheet(PhoneBottomSheet, 'PhoneBottomSheet')}>
+              <button type="button" className={styles.edit} aria-label="Edit phone number" onClick={() => openSheet(PhoneBottomSheet, 'PhoneBottomSheet', 'Phone number')}>
                 <PencilIcon />
               </button>
             </dd>
@@ -69,17 +69,17 @@ export const ProfileSettings = observer(function ProfileSettings() {
             <dt>My Channel</dt>
             <dd>
               <span className={styles.value}>{info.channel ?? ''}</span>
-              <button type="button" className={styles.edit} aria-label="Edit channel" onClick={() => openSheet(ChannelBottomSheet, 'ChannelBottomSheet')}>
+              <button type="button" className={styles.edit} aria-label="Edit channel" onClick={() => openSheet(ChannelBottomSheet, 'ChannelBottomSheet', 'My Channel')}>
                 <PencilIcon />
               </button>
             </dd>
           </div>
         </dl>
 
-        <button type="button" className={styles.wide} onClick={() => openSheet(ChangePasswordBottomSheet, 'ChangePasswordBottomSheet')}>
+        <button type="button" className={styles.wide} onClick={() => openSheet(ChangePasswordBottomSheet, 'ChangePasswordBottomSheet', 'Password')}>
           Change Password
         </button>
-        <button type="button" className={styles.wide} onClick={() => openSheet(ChangeWalletPasswordBottomSheet, 'ChangeWalletPasswordBottomSheet')}>
+        <button type="button" className={styles.wide} onClick={() => openSheet(ChangeWalletPasswordBottomSheet, 'ChangeWalletPasswordBottomSheet', 'Wallet Password')}>
           Change Wallet Password
         </button>
         <div className={styles.flex} />

@@ -23,5 +23,5 @@ export function WithdrawalDialog() {
 
 /** Shows the confirmation over the page; a tap outside does not close it. */
 export function openWithdrawalDialog(): Promise<boolean | undefined> {
-  return nav.dialog<boolean>(() => <WithdrawalDialog />, { name: 'WithdrawalDialog', barrierDismissible: false, transparentBarrier: true });
+  return nav.dialog<boolean>(() => <WithdrawalDialog />, { name: 'WithdrawalDialog', label: 'Delete Account', barrierDismissible: false, transparentBarrier: true });
 }

@@ -7,6 +7,7 @@ export const chooseCropArea: CropChooser = async (picture, options) => {
   const { PictureCropDialog } = await import('./PictureCropDialog');
   const area = await nav.dialog<CropArea | null>(() => <PictureCropDialog picture={picture} presets={options.aspectPresets} />, {
     name: 'PictureCropDialog',
+    label: 'Crop the picture',
     barrierDismissible: false,
   });
   return area ?? null;
