@@ -22,6 +22,8 @@ export function historyDateText(value: string | undefined): string {
 /** A coin amount as a plain decimal with at least one fraction digit: 12 → "12.0", 2.5 → "2.5". */
 export function pointText(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  // Binary noise of a sum (0.6000000000000001) is not part of the amount.
+  const amount = Number(value.toPrecision(15));
+  const text = String(amount);
+  return Number.isInteger(amount) && !/e/i.test(text) ? `${text}.0` : text;
 }
