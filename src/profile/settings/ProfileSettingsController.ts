@@ -53,7 +53,9 @@ export class ProfileSettingsController extends Controller {
       this.setPictureBusy(false);
       return;
     }
-    void this.savePicture(upload).finally(() => this.setPictureBusy(false));
+    void this.savePicture(upload)
+      .catch((error: unknown) => debugPrint(`Picture change failed: ${String(error)}`))
+      .finally(() => this.setPictureBusy(false));
   }
 
   private async savePicture(upload: Promise<string>): Promise<void> {
@@ -71,8 +73,10 @@ export class ProfileSettingsController extends Controller {
       await wait(PICTURE_SAVE_DELAY_MS);
       const previous = this.splash()?.userInfo.mb2;
       this.writePicture(fileName);
-      const mbId = await storedMemberId();
-      const reply = await replyOf(() => RemoteServicePost.modifyProfile({ mb_id: mbId, mb_2: fileName }), 'Picture change');
+      const reply = await replyOf(
+        async () => RemoteServicePost.modifyProfile({ mb_id: await storedMemberId(), mb_2: fileName }),
+        'Picture change',
+      );
       if (!reply || reply.status >= 400) {
         if (this.splash()?.userInfo.mb2 === fileName) this.writePicture(previous);
       } else if (reply.status === 201) {

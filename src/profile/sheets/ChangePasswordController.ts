@@ -58,6 +58,13 @@ export class ChangePasswordController extends Controller {
     this.passwordValidCheck();
   }
 
+  /** Nothing typed outlives the sheet. */
+  override onClose(): void {
+    this.currentPasswordController.setText('');
+    this.newPasswordController.setText('');
+    this.confirmPasswordController.setText('');
+  }
+
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
   }
@@ -79,11 +86,10 @@ export class ChangePasswordController extends Controller {
 
     this.setSubmitting(true);
     try {
-      const mbId = await storedMemberId();
       const reply = await replyOf(
-        () =>
+        async () =>
           RemoteServicePost.modifyProfile({
-            mb_id: mbId,
+            mb_id: await storedMemberId(),
             current_mb_password: this.currentPasswordController.text,
             new_mb_password: this.newPasswordController.text,
           }),

@@ -45,6 +45,13 @@ export class ChangeWalletPasswordController extends Controller {
     );
   }
 
+  /** Nothing typed outlives the sheet. */
+  override onClose(): void {
+    this.currentPasswordController.setText('');
+    this.newPasswordController.setText('');
+    this.confirmPasswordController.setText('');
+  }
+
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
   }
@@ -64,11 +71,10 @@ export class ChangeWalletPasswordController extends Controller {
 
     this.setSubmitting(true);
     try {
-      const mbId = await storedMemberId();
       const reply = await replyOf(
-        () =>
+        async () =>
           RemoteServicePost.modifyProfile({
-            mb_id: mbId,
+            mb_id: await storedMemberId(),
             current_wallet_password: this.currentPasswordController.text,
             new_wallet_password: this.newPasswordController.text,
           }),

@@ -52,11 +52,11 @@ export abstract class ProfileFieldController extends Controller {
 
     this.setSubmitting(true);
     try {
-      const mbId = await storedMemberId();
       const previous = this.splash()?.userInfo[this.field];
       this.write(text);
       const reply = await replyOf(
-        () => RemoteServicePost.modifyProfile({ mb_id: mbId, [this.bodyKey]: text } as Parameters<typeof RemoteServicePost.modifyProfile>[0]),
+        async () =>
+          RemoteServicePost.modifyProfile({ mb_id: await storedMemberId(), [this.bodyKey]: text } as Parameters<typeof RemoteServicePost.modifyProfile>[0]),
         `${this.bodyKey} change`,
       );
       if (reply?.status !== 200) this.putBack(text, previous);

@@ -40,6 +40,12 @@ export class WalletPasswordController extends Controller {
     );
   }
 
+  /** Nothing typed outlives the sheet. */
+  override onClose(): void {
+    this.passwordController.setText('');
+    this.confirmPasswordController.setText('');
+  }
+
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.passwordController.text, this.confirmPasswordController.text);
   }
@@ -58,9 +64,8 @@ export class WalletPasswordController extends Controller {
 
     this.setSubmitting(true);
     try {
-      const mbId = await storedMemberId();
       const reply = await replyOf(
-        () => RemoteServicePost.setWalletPassword({ mb_id: mbId, wallet_password: this.passwordController.text }),
+        async () => RemoteServicePost.setWalletPassword({ mb_id: await storedMemberId(), wallet_password: this.passwordController.text }),
         'Wallet password',
       );
       if (!this.isClosed && reply?.status === 201) this.dismiss();

@@ -48,6 +48,7 @@ describe('ChangePasswordController.validCheck', () => {
 
   it.each<[Reply, string | undefined, boolean]>([
     [200, 'Your password has been changed.', true],
+    [201, undefined, false],
     [450, 'Please check your current password again.', false],
     [451, undefined, false],
     [500, undefined, false],
@@ -102,6 +103,7 @@ describe('ChangePasswordController.validCheck', () => {
     registry.delete(ChangePasswordController);
     expect(registry.put(new ChangePasswordController()).newPasswordController.text).toBe('');
     expect(controller.isClosed).toBe(true);
+    expect([controller.currentPasswordController.text, controller.newPasswordController.text]).toEqual(['', '']);
   });
 });
 
@@ -130,6 +132,8 @@ describe('WalletPasswordController.validCheck', () => {
     [201, true],
     [200, false],
     [400, false],
+    [450, false],
+    [451, false],
     [500, false],
     ['none', false],
   ])('answered %s → closes %s, never a toast', async (status, closes) => {
@@ -174,6 +178,7 @@ describe('ChangeWalletPasswordController.validCheck', () => {
 
   it.each<[Reply, string | undefined, boolean]>([
     [200, 'Your wallet password has been changed.', true],
+    [201, undefined, false],
     [451, 'Please check your current wallet password again.', false],
     [450, undefined, false],
     [500, undefined, false],
