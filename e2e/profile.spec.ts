@@ -173,6 +173,8 @@ test('channel: an emptied channel is sent as ""', async ({ page }) => {
   await expect(page.getByText('Your channel has been changed.')).toBeVisible();
   const [put] = await updates(page);
   expect(JSON.parse(put!.body)).toEqual({ mb_id: 'lumora01', channel: '' });
+  expect(put!.headers['authorization']).toMatch(/^Bearer .+/);
+  expect(put!.headers['udid']).toBeTruthy();
 });
 
 test('picture: chosen, cropped square, shown after 2 s and saved', async ({ page }) => {
