@@ -6,6 +6,7 @@ import { MyApp } from './shell/app/MyApp';
 import { StartupFailed } from './shell/app/StartupFailed';
 import { installTestHooks } from './shell/app/testHooks';
 import { installStandIns } from './platform/standIns';
+import { installPictureCropper } from './shell/crop/installPictureCropper';
 import { registerAppScreens } from './screens';
 
 let root: Root | undefined;
@@ -18,6 +19,7 @@ function show(element: React.ReactNode): void {
 /** Start-up, then the app root; a failed step offers a retry instead of a blank screen. */
 export function main(): void {
   installStandIns();
+  installPictureCropper();
   registerAppScreens();
   installTestHooks();
   Injector.inject().then(

@@ -4,6 +4,7 @@ import { lazyScreen } from './shell/app/lazyScreen';
 // One chunk per feature folder, fetched when its first screen opens.
 const auth = () => import('./auth');
 const mining = () => import('./mining');
+const profile = () => import('./profile');
 
 // Sheets and dialogs lie over the page below them: nothing is drawn while their code loads.
 const overlay = { background: 'transparent' };
@@ -22,5 +23,7 @@ export function registerAppScreens(): void {
     RecommendTeam: lazyScreen(() => mining().then((m) => m.RecommendTeam), { background: '#FFFFFF' }),
     LevelBottomSheet: lazyScreen(() => mining().then((m) => m.LevelBottomSheet), overlay),
     TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
+    ProfilePage: lazyScreen(() => profile().then((m) => m.ProfilePage), { background: '#fff' }),
+    WalletPasswordBottomSheet: lazyScreen(() => profile().then((m) => m.WalletPasswordBottomSheet), overlay),
   });
 }

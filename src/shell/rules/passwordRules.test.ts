@@ -15,6 +15,13 @@ describe('account-password rule', () => {
     ['Abcdéfg1', false],
     ['Abcdefg１', false],
     ['Abcdefg1\n', false],
+    ['Abcdefgh12$@!%*#?~^<>,.&+=', true],
+    ['aB3aB3aB3aB3aB3aB3aB3aB3aB3aB3aB3aB3', true],
+    ['Abcdefg1/', false],
+    ['Abcdefg1"', false],
+    ['Пароль1Ab', false],
+    ['Abcdefg1😀', false],
+    ['ＡBcdefg1', false],
     ['', false],
   ])('%j → %s', (text, ok) => {
     expect(accountPasswordOk(text)).toBe(ok);

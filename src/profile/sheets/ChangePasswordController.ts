@@ -1,0 +1,109 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Controller, nav } from '../../kit';
+import { RemoteServicePost, storedMemberId } from '../../api';
+import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
+import { showBotToast } from '../../shell/ui';
+import { TextController } from '../common/TextController';
+import { replyOf } from './submitOutcome';
+
+/**
+ * The password change: three masked fields with live statuses and the submit. The statuses
+ * follow every change of the texts (not only of their lengths), so what SUBMIT sends always
+ * matches what the member sees. The passwords live here only while the sheet is open.
+ */
+export class ChangePasswordController extends Controller {
+  readonly currentPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  passwordsMatch = false;
+  passwordRuleOk = false;
+  /** A request is under way: further taps on SUBMIT are ignored. */
+  submitting = false;
+  /** Closes the sheet; the sheet's route sets it. */
+  dismiss: () => void = () => void nav.back();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentLength: computed,
+      newLength: computed,
+      confirmLength: computed,
+      passwordsMatch: observable,
+      passwordRuleOk: observable,
+      submitting: observable,
+      passwordCheck: action,
+      passwordValidCheck: action,
+      setSubmitting: action,
+    });
+  }
+
+  get currentLength(): number {
+    return this.currentPasswordController.length;
+  }
+  get newLength(): number {
+    return this.newPasswordController.length;
+  }
+  get confirmLength(): number {
+    return this.confirmPasswordController.length;
+  }
+
+  override onInit(): void {
+    this.ever(() => this.newPasswordController.text, () => this.passwordCheck());
+    this.ever(() => this.confirmPasswordController.text, () => this.passwordValidCheck());
+  }
+
+  /** The rule on the new password, then the match. */
+  passwordCheck(): void {
+    this.passwordRuleOk = accountPasswordOk(this.newPasswordController.text);
+    this.passwordValidCheck();
+  }
+
+  /** Nothing typed outlives the sheet. */
+  override onClose(): void {
+    this.currentPasswordController.setText('');
+    this.newPasswordController.setText('');
+    this.confirmPasswordController.setText('');
+  }
+
+  passwordValidCheck(): void {
+    this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
+  }
+
+  setSubmitting(value: boolean): void {
+    this.submitting = value;
+  }
+
+  /** SUBMIT: the form's checks in order, the first failure as a toast, then the change. */
+  async validCheck(): Promise<void> {
+    if (this.submitting) return;
+    this.passwordCheck();
+    if (this.currentLength === 0) return showBotToast('Please enter your current Password.');
+    if (this.newLength === 0) return showBotToast('Please enter your new Password.');
+    if (this.confirmLength === 0) return showBotToast('Please enter password reconfirmation.');
+    if (!this.passwordsMatch) return showBotToast('Passwords do not match.');
+    // The status line already says so: a password the rule refuses is not sent.
+    if (!this.passwordRuleOk) return showBotToast('Password not available');
+
+    this.setSubmitting(true);
+    try {
+      const reply = await replyOf(
+        async () =>
+          RemoteServicePost.modifyProfile({
+            mb_id: await storedMemberId(),
+            current_mb_password: this.currentPasswordController.text,
+            new_mb_password: this.newPasswordController.text,
+          }),
+        'Password change',
+      );
+      if (this.isClosed || !reply) return;
+      if (reply.status === 200) {
+        showBotToast('Your password has been changed.');
+        this.dismiss();
+      } else if (reply.status === 450) {
+        showBotToast('Please check your current password again.');
+      }
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+}

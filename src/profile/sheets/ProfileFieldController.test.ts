@@ -1,0 +1,98 @@
+import { registry } from '../../kit';
+import { RemoteServicePost, StoreKeys, type ApiReply } from '../../api';
+import { SplashController } from '../../shell/splash/SplashController';
+import { setUpShell } from '../../shell/testing/shellHarness';
+import { toastState } from '../../shell/ui';
+import { ChannelController, PhoneController } from './ProfileFieldController';
+
+type Reply = number | 'none';
+
+let harness: ReturnType<typeof setUpShell>;
+let splash: SplashController;
+beforeEach(() => {
+  harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'lumora01' } });
+  vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
+  splash = registry.put(new SplashController(), { permanent: true });
+  splash.setUserInfo({ mbId: 'lumora01', mb1: '1012345678', channel: 'https://example.com/me' });
+  toastState.close();
+});
+afterEach(() => harness.tearDown());
+
+const toast = () => toastState.current?.message;
+
+function answer(reply: Reply): Promise<ApiReply> {
+  return reply === 'none' ? Promise.reject(new Error('no reply')) : Promise.resolve({ status: reply, body: '' });
+}
+
+describe('PhoneController', () => {
+  function sheet(text?: string) {
+    const controller = registry.put(new PhoneController());
+    controller.dismiss = vi.fn();
+    if (text !== undefined) controller.textController.setText(text);
+    return controller;
+  }
+
+  it('starts from the record and refuses an empty number', async () => {
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile');
+    const controller = sheet();
+    expect(controller.textController.text).toBe('1012345678');
+    controller.textController.setText('');
+    await controller.validCheck();
+    expect(toast()).toBe('Please enter your Phone number.');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('starts empty when the record has no number', () => {
+    splash.setUserInfo({});
+    expect(sheet().textController.text).toBe('');
+  });
+
+  it.each<[Reply, string | undefined, string, boolean]>([
+    [200, 'Your phone number has been changed.', ' ', true],
+    [201, undefined, '1012345678', true],
+    [500, undefined, '1012345678', true],
+    ['none', undefined, '1012345678', false],
+  ])('answered %s → toast %j, record %j, closes %s', async (status, message, kept, closes) => {
+    const before = splash.userInfo;
+    let shownWhileSending: string | undefined;
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile').mockImplementation(() => {
+      shownWhileSending = splash.userInfo.mb1;
+      return answer(status);
+    });
+    const controller = sheet(' ');
+    await controller.validCheck();
+    expect(send).toHaveBeenCalledWith({ mb_id: 'lumora01', mb_1: ' ' });
+    expect(shownWhileSending).toBe(' ');
+    expect(splash.userInfo.mb1).toBe(kept);
+    expect(splash.userInfo).not.toBe(before);
+    expect(before.mb1).toBe('1012345678');
+    expect(toast()).toBe(message);
+    expect(controller.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+});
+
+describe('ChannelController', () => {
+  it('sends an emptied channel as ""', async () => {
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile').mockResolvedValue({ status: 200, body: '' });
+    const controller = registry.put(new ChannelController());
+    controller.dismiss = vi.fn();
+    expect(controller.textController.text).toBe('https://example.com/me');
+    controller.textController.setText('');
+    await controller.validCheck();
+    expect(send).toHaveBeenCalledWith({ mb_id: 'lumora01', channel: '' });
+    expect(splash.userInfo.channel).toBe('');
+    expect(toast()).toBe('Your channel has been changed.');
+    expect(controller.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal puts the old channel back and still closes', async () => {
+    vi.spyOn(RemoteServicePost, 'modifyProfile').mockResolvedValue({ status: 400, body: '' });
+    const controller = registry.put(new ChannelController());
+    controller.dismiss = vi.fn();
+    controller.textController.setText('x');
+    await controller.validCheck();
+    expect(splash.userInfo.channel).toBe('https://example.com/me');
+    expect(toast()).toBeUndefined();
+    expect(controller.dismiss).toHaveBeenCalledTimes(1);
+  });
+});
