@@ -237,22 +237,23 @@ test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and s
   expect((await hooks(page).state())?.userInfo).toEqual({});
 });
 
-// Needs the recommendation page registered in the screen table.
-test.fixme('"More" shows every team member, last first; back returns unchanged', async ({ page }) => {
+test('"More" shows every team member, last first; back returns unchanged', async ({ page }) => {
   await openProfile(page);
   const team = (await (await page.request.get(`${backendOrigin}/api/v1/my/team/lumora01`)).json()) as { mb_id: string }[];
   await page.getByRole('button', { name: 'More' }).click();
   await expect(page.getByText('Recommend', { exact: true })).toBeVisible();
-  await expect(page.getByText(team.at(-1)!.mb_id, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(team[0]!.mb_id, { exact: true }).first()).toBeAttached();
+  const rows = page.getByRole('table', { name: 'Referral team' }).getByRole('rowgroup').getByRole('row');
+  await expect(rows).toHaveCount(team.length);
+  await expect(rows.first().getByRole('cell').first()).toHaveText(team.at(-1)!.mb_id);
+  await expect(rows.last().getByRole('cell').first()).toHaveText(team[0]!.mb_id);
+  await expectAccessible(page, 'the recommendation page');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'My page' })).toBeVisible();
   await expect(page.getByTestId('team-count')).toHaveText('32');
   expect(await received(page, (r) => r.path.startsWith('/api/v1/history/'))).toHaveLength(4);
 });
 
-// Needs the home screen that opens the first wallet-password sheet for an empty wallet address.
-test.fixme('legacy03 at home: the first wallet-password sheet takes no letters and sets 1234', async ({ page }) => {
+test('legacy03 at home: the first wallet-password sheet takes no letters and sets 1234', async ({ page }) => {
   await page.goto('/');
   await signInAs(page, 'legacy03');
   await page.reload();
