@@ -14,17 +14,24 @@ export function addSignOutListener(listener: SignOutListener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Nothing of the member stays in memory: the shared record and lists, screens' member state, the interstitial flag. */
+export function forgetMemberInMemory(): void {
+  for (const listener of [...listeners]) listener();
+  registry.tryFind(SplashController)?.forgetMember();
+  registry.tryFind(AdmobController)?.clearInterstitialLoaded();
+}
+
 /**
  * Signs the member out: nothing of the member stays in memory or in the secure store, then the
  * splash flow runs again on a cleared stack.
  */
 export async function signOut(): Promise<void> {
   const splash = registry.find(SplashController);
-  for (const listener of [...listeners]) listener();
-  splash.forgetMember();
+  forgetMemberInMemory();
   const store = platform.secureStore;
   await store.deleteAll();
   await store.write(StoreKeys.userId, null);
+  // A flag raised by a load that ended while the store was cleared goes down too.
   registry.tryFind(AdmobController)?.clearInterstitialLoaded();
   void openSplashPage();
   void splash.getCheckAppVersion();
