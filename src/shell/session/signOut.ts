@@ -29,10 +29,14 @@ export async function signOut(): Promise<void> {
   const splash = registry.find(SplashController);
   forgetMemberInMemory();
   const store = platform.secureStore;
-  await store.deleteAll();
-  await store.write(StoreKeys.userId, null);
-  // A flag raised by a load that ended while the store was cleared goes down too.
-  registry.tryFind(AdmobController)?.clearInterstitialLoaded();
-  void openSplashPage();
-  void splash.getCheckAppVersion();
+  try {
+    await store.deleteAll();
+    await store.write(StoreKeys.userId, null);
+  } finally {
+    // Even when the store could not be cleared, the flow starts again from what it holds.
+    // A flag raised by a load that ended while the store was cleared goes down too.
+    registry.tryFind(AdmobController)?.clearInterstitialLoaded();
+    void openSplashPage();
+    void splash.getCheckAppVersion();
+  }
 }
