@@ -1,13 +1,16 @@
 import { expect, test } from './fixtures';
 import { hooks, reachHome, signInAs } from './app';
+import { expectAccessible } from './axe';
 
 test('a visitor choosing a member-only target meets the membership gate', async ({ page }) => {
   await page.goto('/');
   await reachHome(page);
+  await expectAccessible(page, 'the home screen of a visitor');
   const app = hooks(page);
   await app.targetPath('Donation');
   const gate = page.getByText('You can use it after LOGIN.');
   await expect(gate).toBeVisible();
+  await expectAccessible(page, 'the membership gate');
 
   // A tap beside the panel does nothing; Cancel leaves the visitor where he was.
   await page.mouse.click(20, 20);
@@ -24,9 +27,8 @@ test('a visitor choosing a member-only target meets the membership gate', async 
 });
 
 test('"Invite" shares the invitation text with a link that carries the member id', async ({ page }) => {
-  await page.goto('/');
   await signInAs(page, 'lumora01');
-  await page.reload();
+  await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Invite');
   const [text] = await hooks(page).shared();
@@ -48,9 +50,8 @@ test('an app opened with ?inviteUid=abc keeps abc as the invitation id', async (
 });
 
 test('sign-out from a screen above home returns to the splash flow with nothing of the member left', async ({ page }) => {
-  await page.goto('/');
   await signInAs(page, 'lumora01');
-  await page.reload();
+  await page.goto('/');
   await reachHome(page);
   const app = hooks(page);
   await expect.poll(async () => (await app.state())?.userInfo['mbId']).toBe('lumora01');

@@ -23,7 +23,7 @@ export function MyApp() {
   }, []);
   return (
     <DesignFrameHost>
-      <div className={styles.app} lang="ko">
+      <div className={styles.app}>
         <Loading>
           <NavHost />
         </Loading>
