@@ -23,6 +23,7 @@ declare global {
         displayed(): { title?: string }[];
       };
       share: { records(): string[] };
+      clipboard: { records(): string[] };
       urlOpener: { records(): string[] };
       lifecycle: { back(): void };
     };

@@ -26,12 +26,19 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   expect(await app.shared()).toEqual([]);
 });
 
-test('"Invite" shares the invitation text with a link that carries the member id', async ({ page }) => {
+test('"Invite" shares the invitation text with a link that carries the member id', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without a share sheet, as most desktop browsers are.
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
   await signInAs(page, 'lumora01');
   await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Invite');
   const [text] = await hooks(page).shared();
+  // There the text goes to the clipboard, and the member is told so.
+  await expect(page.getByText('Copy to clipboard completed.', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.lumoraStandIns!.clipboard.records())).toEqual([text]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   expect(text).toBeDefined();
   const lines = text!.split('\n');
   expect(lines.slice(0, -1).join('\n')).toBe(
