@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { APP_ID } from './src/appId';
 
 const config: CapacitorConfig = {
-  appId: 'network.lumora.app',
+  appId: APP_ID,
   appName: 'Lumora Network',
   webDir: 'dist',
 };

@@ -10,27 +10,45 @@ export interface CallContext {
   /** The JSON body of a POST, PUT or DELETE; undefined when empty. */
   body: unknown;
   authorization: string | undefined;
+  /** The "udid" header. */
+  udid: string | undefined;
   origin: string;
   uploads: UploadStore;
 }
 
 type Handler = (ctx: CallContext, params: string[]) => Reply | Promise<Reply>;
 
+/** The member id a call names (in its path or its body), if it names one. */
+type NamedMember = (ctx: CallContext, params: string[]) => unknown;
+
 interface Route {
   method: string;
   pattern: string[];
   handler: Handler;
+  member?: NamedMember | undefined;
+}
+
+export interface FoundRoute {
+  handler: Handler;
+  params: string[];
+  member?: NamedMember | undefined;
 }
 
 const routes: Route[] = [];
 
-function route(spec: string, handler: Handler): void {
+function route(spec: string, handler: Handler, member?: NamedMember): void {
   const [method = '', path = ''] = spec.split(' ');
-  routes.push({ method, pattern: path.split('/').filter(Boolean), handler });
+  routes.push({ method, pattern: path.split('/').filter(Boolean), handler, member });
 }
 
+/** The member named by the path parameter at `index`. */
+const inPath = (index: number): NamedMember => (_ctx, params) => params[index];
+/** The member named by the body's "mb_id". */
+const inBody: NamedMember = ({ body }) =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).mb_id : undefined;
+
 /** The handler for a call, or undefined (404). Literal segments win over parameters by order. */
-export function findRoute(method: string, segments: string[]): { handler: Handler; params: string[] } | undefined {
+export function findRoute(method: string, segments: string[]): FoundRoute | undefined {
   for (const r of routes) {
     if (r.method !== method || r.pattern.length !== segments.length) continue;
     const params: string[] = [];
@@ -42,7 +60,7 @@ export function findRoute(method: string, segments: string[]): { handler: Handle
       }
       return part === segment;
     });
-    if (matches) return { handler: r.handler, params };
+    if (matches) return { handler: r.handler, params, member: r.member };
   }
   return undefined;
 }
@@ -80,8 +98,13 @@ function memberOf(state: StandInState, mbId: unknown): Member | undefined {
 
 const round = (n: number) => Math.round(n * 1e6) / 1e6;
 
-/** Runs a handler; a malformed body is answered 400 with the backend's error shape. */
-export async function handle(ctx: CallContext, handler: Handler, params: string[]): Promise<Reply> {
+/**
+ * Runs a handler; a malformed body is answered 400 with the backend's error shape. A call that
+ * names a member is answered 401 unless it carries that member's live access token and a "udid".
+ */
+export async function handle(ctx: CallContext, found: FoundRoute): Promise<Reply> {
+  const { handler, params, member } = found;
+  if (member && !carriesMemberHeaders(ctx, member(ctx, params))) return failure(401, 'Unauthorized');
   try {
     return await handler(ctx, params);
   } catch (error) {
@@ -91,6 +114,13 @@ export async function handle(ctx: CallContext, handler: Handler, params: string[
 }
 
 const bearer = (authorization: string | undefined) => /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+
+/** An id that is no member's (a visitor's "null") names nobody, so it needs no headers. */
+function carriesMemberHeaders({ state, authorization, udid }: CallContext, named: unknown): boolean {
+  if (typeof named !== 'string' || !state.members.has(named)) return true;
+  const token = bearer(authorization);
+  return token !== undefined && state.accessTokenOwner(token) === named && (udid ?? '').trim() !== '';
+}
 
 // ---- start-up and member ----------------------------------------------------------------
 
@@ -109,9 +139,10 @@ route('GET /my/team/:id', ({ state }, [id = '']) =>
       mb_datetime: m.mb_datetime,
     })),
   ),
+  inPath(0),
 );
 
-route('GET /my/team-count/:id', ({ state }, [id = '']) => json(200, state.team(id).length));
+route('GET /my/team-count/:id', ({ state }, [id = '']) => json(200, state.team(id).length), inPath(0));
 
 route('GET /auth/reset-token', ({ state, authorization }) => {
   const token = bearer(authorization);
@@ -131,7 +162,7 @@ route('GET /auth/:id', ({ state, authorization }, [id = '']) => {
   if (owner !== id) return failure(401, 'Unauthorized');
   const member = state.members.get(id);
   return member ? json(200, state.memberRecord(member)) : failure(404, 'No such member.');
-});
+}, inPath(0));
 
 route('POST /auth/login', ({ state, body }) => {
   const b = fields(body);
@@ -253,7 +284,7 @@ route('PUT /auth/update', ({ state, body }) => {
     return json(201, { message: 'Picture changed.' });
   }
   return failure(400, 'Nothing to change.');
-});
+}, inBody);
 
 route('POST /auth/current_user_reset_wallet', ({ state, body }) => {
   const b = fields(body);
@@ -264,13 +295,13 @@ route('POST /auth/current_user_reset_wallet', ({ state, body }) => {
   member.wallet_password = password;
   if (member.wallet_address === '') member.wallet_address = `TLumora${JSON.stringify(member.mb_no)}`;
   return json(201, { message: 'Wallet password set.' });
-});
+}, inBody);
 
 route('DELETE /auth/delete/:id', ({ state }, [id = '']) => {
   if (!state.members.delete(id)) return failure(404, 'No such member.');
   state.dropTokensOf(id);
   return json(200, { message: 'Account deleted.' });
-});
+}, inPath(0));
 
 // ---- mining -----------------------------------------------------------------------------
 
@@ -288,7 +319,7 @@ route('POST /mining/start', ({ state, body }) => {
   member.last_mining_enddate = new Date(now + hour * 3_600_000).toISOString();
   member.last_mining_hour = hour;
   return json(201, { message: 'Mining started.' });
-});
+}, inBody);
 
 route('POST /history/request-reward-mining', ({ state, body }) => {
   const b = fields(body);
@@ -315,7 +346,7 @@ route('POST /history/request-reward-mining', ({ state, body }) => {
   member.total_l = round(Number(member.total_l) + kept);
   state.addHistory(member.mb_id, 1, 'Mining reward', kept);
   return json(201, { message: 'Reward booked.', point: kept });
-});
+}, inBody);
 
 route('POST /push-message/team', ({ state, body }) => {
   const b = fields(body);
@@ -325,7 +356,7 @@ route('POST /push-message/team', ({ state, body }) => {
   if (!state.team(member.mb_id).some((m) => m.mb_id === teamId)) return failure(400, 'Not a member of your team.');
   state.pushes.push({ from: member.mb_id, to: teamId });
   return json(201, { message: 'Reminder sent.' });
-});
+}, inBody);
 
 route('GET /history/my/lcoin/:id/:type/:page/:limit', ({ state }, [id = '', type = '', page = '', limit = '']) => {
   const kind = Number(type);
@@ -340,7 +371,7 @@ route('GET /history/my/lcoin/:id/:type/:page/:limit', ({ state }, [id = '', type
     .slice((pageNo - 1) * size, pageNo * size)
     .map(({ type: _type, ...entry }) => entry);
   return json(200, entries);
-});
+}, inPath(0));
 
 // ---- rankings ---------------------------------------------------------------------------
 
@@ -398,6 +429,7 @@ route('GET /airdrop/view/:id', ({ state }, [id = '']) => {
 
 route('GET /airdrop/validate/:airdropId/:mbId', ({ state }, [airdropId = '', mbId = '']) =>
   text(200, state.airdropJoins.has(`${airdropId}/${mbId}`) ? 'true' : 'false'),
+  inPath(1),
 );
 
 route('POST /airdrop/join', ({ state, body }) => {
@@ -415,7 +447,7 @@ route('POST /airdrop/join', ({ state, body }) => {
   state.airdropJoins.add(key);
   airdrop.join_count = Number(airdrop.join_count) + 1;
   return json(201, { message: 'Joined.' });
-});
+}, inBody);
 
 // ---- draws ------------------------------------------------------------------------------
 
@@ -437,6 +469,7 @@ route('GET /draw/view/:id', ({ state }, [id = '']) => {
 
 route('GET /draw/validate/:drawId/:mbId', ({ state }, [drawId = '', mbId = '']) =>
   text(200, state.drawJoins.has(`${drawId}/${mbId}`) ? 'true' : 'false'),
+  inPath(1),
 );
 
 route('POST /draw/join', ({ state, body }) => {
@@ -453,7 +486,7 @@ route('POST /draw/join', ({ state, body }) => {
   state.drawJoins.add(key);
   draw.join_count = Number(draw.join_count) + 1;
   return json(201, { message: 'Joined.' });
-});
+}, inBody);
 
 // ---- donations --------------------------------------------------------------------------
 
@@ -482,7 +515,7 @@ route('POST /donation/donation', ({ state, body }) => {
   addToCampaign(state, donationId, amount);
   state.addHistory(member.mb_id, 3, `Donation: ${title}`, amount);
   return json(201, { message: 'Thank you for your donation.' });
-});
+}, inBody);
 
 route('POST /donation/join', ({ state, body }) => {
   const b = fields(body);
@@ -506,7 +539,7 @@ route('POST /donation/join', ({ state, body }) => {
   });
   member.do_per = others.reduce((sum, d) => sum + d.per, 0) + per;
   return json(201, { message: 'Donation rate saved.' });
-});
+}, inBody);
 
 // ---- content ----------------------------------------------------------------------------
 
@@ -535,7 +568,7 @@ route('POST /influencer/request', ({ state, body }) => {
   }
   state.influencerRequests.push(request);
   return json(201, { message: 'Application received.' });
-});
+}, inBody);
 
 route('POST /crm', ({ state, body }) => {
   const b = fields(body);
@@ -545,7 +578,7 @@ route('POST /crm', ({ state, body }) => {
   if (subject.trim() === '' || content.trim() === '') return failure(400, 'Subject and text are required.');
   state.inquiries.push({ mb_id: b.mb_id as Json, wr_subject: subject, wr_content: content });
   return json(201, { message: 'Inquiry registered.' });
-});
+}, inBody);
 
 // ---- upload -----------------------------------------------------------------------------
 

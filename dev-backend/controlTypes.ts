@@ -8,9 +8,15 @@ export interface ReceivedRequest {
   path: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  /** The body as UTF-8 text ("" when none). */
+  /** The body as UTF-8 text ("" when none), cut to its first `receivedBodyLimit` characters. */
   body: string;
+  /** Set when the body was longer and has been cut. */
+  bodyCut?: true;
 }
+
+/** The log keeps the latest requests only, so a long session stays small. */
+export const receivedLogLimit = 500;
+export const receivedBodyLimit = 4096;
 
 /** A reply given in place of the real one for one path. */
 export interface ScriptedReply {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient, type ControlClient } from './controlClient';
+import { receivedBodyLimit, receivedLogLimit } from './controlTypes';
 import { startServer, type StandInServer } from './server';
 
 let server: StandInServer;
@@ -17,9 +18,15 @@ const api = (path: string, init?: RequestInit) => fetch(`${server.url}/api/v1${p
 const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   api(path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
+/** The headers the app sends on a call that names `memberId`. */
+async function memberHeaders(memberId = 'lumora01'): Promise<Record<string, string>> {
+  const { accessToken } = await controls.issueTokens(memberId);
+  return { Authorization: `Bearer ${accessToken}`, udid: 'device-1' };
+}
+
 describe('fixtures', () => {
   it('have enough rows to scroll', async () => {
-    const team = (await (await api('/my/team/lumora01')).json()) as unknown[];
+    const team = (await (await api('/my/team/lumora01', { headers: await memberHeaders() })).json()) as unknown[];
     const airdrops = (await (await api('/airdrop/list/1/999')).json()) as { items: unknown[] };
     const draws = (await (await api('/draw/progress/list')).json()) as unknown[];
     const faq = (await (await api('/qna/1/9999')).json()) as { items: unknown[] };
@@ -67,7 +74,7 @@ describe('tokens', () => {
   it('the member record needs a live access token of that member', async () => {
     const { accessToken } = await controls.issueTokens('lumora01');
     const other = await controls.issueTokens('olivia11');
-    const get = (token: string) => api('/auth/lumora01', { headers: { Authorization: `Bearer ${token}` } });
+    const get = (token: string) => api('/auth/lumora01', { headers: { Authorization: `Bearer ${token}`, udid: 'device-1' } });
 
     expect((await get(accessToken)).status).toBe(200);
     expect((await get(other.accessToken)).status).toBe(401);
@@ -88,7 +95,7 @@ describe('tokens', () => {
 
   it('sign-in issues tokens that open the member record', async () => {
     const login = (await (await postJson('/auth/login', { mb_id: 'lumora01', mb_password: 'Lumora!2024' })).json()) as Record<string, string>;
-    const record = await api('/auth/lumora01', { headers: { Authorization: `Bearer ${login.access_token}` } });
+    const record = await api('/auth/lumora01', { headers: { Authorization: `Bearer ${login.access_token}`, udid: 'device-1' } });
     const body = (await record.json()) as Record<string, unknown>;
     expect(body.mb_id).toBe('lumora01');
     expect(body.mb_password).not.toBe('Lumora!2024');
@@ -98,12 +105,29 @@ describe('tokens', () => {
 describe('controls', () => {
   it('record every call in arrival order with headers and body text', async () => {
     await api('/splash');
-    await postJson('/mining/start', { mb_id: 'lumora01', hour: 12 }, { udid: 'd1' });
+    await postJson('/mining/start', { mb_id: 'lumora01', hour: 12 }, { ...(await memberHeaders()), udid: 'd1' });
 
     const received = await controls.received();
     expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v1/splash', 'POST /api/v1/mining/start']);
     expect(received[1]?.body).toBe('{"mb_id":"lumora01","hour":12}');
     expect(received[1]?.headers.udid).toBe('d1');
+  });
+
+  it('keep the latest requests only, with long bodies cut', async () => {
+    const upload = { data: [Buffer.alloc(30_000).toString('base64')], extension: ['jpg'], thumbnail: false };
+    await postJson('/s3/upload-local', upload);
+    for (let i = 0; i < receivedLogLimit; i++) await api(`/qna/${i + 1}/1`);
+
+    const received = await controls.received();
+    expect(received).toHaveLength(receivedLogLimit);
+    expect(received[0]?.path).toBe('/api/v1/qna/1/1');
+    expect(received.at(-1)?.path).toBe(`/api/v1/qna/${receivedLogLimit}/1`);
+
+    await controls.clearReceived();
+    await postJson('/s3/upload-local', upload);
+    const [cut] = await controls.received();
+    expect(cut?.body).toHaveLength(receivedBodyLimit);
+    expect(cut?.bodyCut).toBe(true);
   });
 
   it('script a reply once or until cleared', async () => {
@@ -132,7 +156,7 @@ describe('controls', () => {
   });
 
   it('reset brings the fixtures back', async () => {
-    await api('/auth/delete/lumora01', { method: 'DELETE' });
+    await api('/auth/delete/lumora01', { method: 'DELETE', headers: await memberHeaders() });
     expect(await controls.member('lumora01')).toBeUndefined();
     await controls.reset();
     expect(await controls.member('lumora01')).toMatchObject({ mb_id: 'lumora01' });
@@ -145,9 +169,10 @@ describe('member actions', () => {
     await controls.setMining({ mb_id: 'lumora01', hour: 12, startedMinutesAgo: 12 * 60 + 5 });
     const before = (await controls.member('lumora01'))!;
     const claim = { mb_id: 'lumora01', click_time: '2024-02-01 20:00:00.000', point: 10, myDonation: [] };
+    const headers = await memberHeaders();
 
-    expect((await postJson('/history/request-reward-mining', claim)).status).toBe(201);
-    expect((await postJson('/history/request-reward-mining', claim)).status).toBe(400);
+    expect((await postJson('/history/request-reward-mining', claim, headers)).status).toBe(201);
+    expect((await postJson('/history/request-reward-mining', claim, headers)).status).toBe(400);
 
     const after = (await controls.member('lumora01'))!;
     expect(after.is_mining_active).toBe(false);
@@ -155,17 +180,19 @@ describe('member actions', () => {
   });
 
   it('the join checks answer text/plain and follow the joins', async () => {
-    const check = () => api('/draw/validate/801/lumora01');
+    const headers = await memberHeaders();
+    const check = () => api('/draw/validate/801/lumora01', { headers });
     expect((await check()).headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await (await check()).text()).toBe('false');
-    expect((await postJson('/draw/join', { mb_id: 'lumora01', draw_wr_id: 801, wallet_address: 'T1' })).status).toBe(201);
+    expect((await postJson('/draw/join', { mb_id: 'lumora01', draw_wr_id: 801, wallet_address: 'T1' }, headers)).status).toBe(201);
     expect(await (await check()).text()).toBe('true');
-    expect((await postJson('/draw/join', { mb_id: 'lumora01', draw_wr_id: 801, wallet_address: 'T1' })).status).toBe(409);
+    expect((await postJson('/draw/join', { mb_id: 'lumora01', draw_wr_id: 801, wallet_address: 'T1' }, headers)).status).toBe(409);
   });
 
   it('a rate donation over 100 % in total is answered 450', async () => {
+    const headers = await memberHeaders();
     const join = (per: number, id: number) =>
-      postJson('/donation/join', { mb_id: 'lumora01', donation_title: 't', donation_id: id, per });
+      postJson('/donation/join', { mb_id: 'lumora01', donation_title: 't', donation_id: id, per }, headers);
     expect((await join(80, 102)).status).toBe(201);
     expect((await join(20, 103)).status).toBe(450);
   });
@@ -186,6 +213,9 @@ describe('uploads', () => {
     [{ data: ['bm90IGJhc2U2NA'], extension: ['jpg'], thumbnail: false }],
     [{ data: ['AAAA'], extension: ['../x'], thumbnail: false }],
     [{ data: ['AAAA'], extension: ['svg'], thumbnail: false }],
+    [{ data: ['AAAA'], extension: ['constructor'], thumbnail: false }],
+    [{ data: ['AAAA'], extension: ['__proto__'], thumbnail: false }],
+    [{ data: ['AAAA'], extension: ['toString'], thumbnail: false }],
     [{ data: 'AAAA', extension: ['jpg'], thumbnail: false }],
     [{ data: ['AAAA'], extension: ['jpg'], thumbnail: 'false' }],
   ])('refuse %j', async (body) => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { findRoute, handle } from './catalogue';
 import { control, type ReceivedRequest, type ScriptedReply } from './controls';
+import { receivedBodyLimit, receivedLogLimit } from './controlTypes';
 import { BodyTooLarge, corsHeaders, failure, readBody, requestOrigin, writeReply, type Reply } from './http';
 import { placeholderSvg } from './media';
 import { StandInState } from './state';
@@ -105,7 +106,14 @@ export async function startServer(port = 0, options: StandInOptions = {}): Promi
 
     if (!url.pathname.startsWith(`${apiPrefix}/`)) return send(failure(404, 'Not Found'));
 
-    received.push({ method, path: url.pathname + url.search, headers: headerMap(request), body: bodyText });
+    received.push({
+      method,
+      path: url.pathname + url.search,
+      headers: headerMap(request),
+      body: bodyText.slice(0, receivedBodyLimit),
+      ...(bodyText.length > receivedBodyLimit ? { bodyCut: true as const } : {}),
+    });
+    if (received.length > receivedLogLimit) received.splice(0, received.length - receivedLogLimit);
 
     const scriptIndex = scripts.findIndex((s) => s.path === url.pathname && (!s.method || s.method.toUpperCase() === method));
     const script = scripts[scriptIndex];
@@ -131,11 +139,20 @@ export async function startServer(port = 0, options: StandInOptions = {}): Promi
       if (!parsed.ok) return send(failure(400, 'The body is not JSON.'));
       body = parsed.value;
     }
+    const udid = request.headers.udid;
     send(
       await handle(
-        { state, method, segments: segments.slice(2), body, authorization: request.headers.authorization, origin, uploads },
-        found.handler,
-        found.params,
+        {
+          state,
+          method,
+          segments: segments.slice(2),
+          body,
+          authorization: request.headers.authorization,
+          udid: Array.isArray(udid) ? udid[0] : udid,
+          origin,
+          uploads,
+        },
+        found,
       ),
     );
   }

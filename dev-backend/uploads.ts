@@ -26,7 +26,7 @@ export class UploadStore {
 
   async store(data: string, extension: string): Promise<{ name: string } | { error: string }> {
     const ext = extension.toLowerCase();
-    if (!(ext in imageTypes)) return { error: `Unsupported extension: ${extension}` };
+    if (!Object.hasOwn(imageTypes, ext)) return { error: `Unsupported extension: ${extension}` };
     if (!base64.test(data)) return { error: 'The data is not Base64.' };
     const bytes = Buffer.from(data, 'base64');
     if (bytes.length === 0) return { error: 'The picture is empty.' };

@@ -1,11 +1,25 @@
 import { expect, type Page } from '@playwright/test';
 import { backendOrigin } from './ports';
 
-/** Signs `memberId` in as a sign-in would: tokens from the stand-in, stored through the app. */
+/**
+ * Signs `memberId` in as a sign-in would: tokens from the stand-in, stored through the app.
+ * Called before the first navigation, the tokens are in the store before the app starts (once:
+ * a reload after a sign-out stays signed out), so no visitor flow runs first. Called on a
+ * loaded page, they are stored at once and take effect with the next reload.
+ */
 export async function signInAs(page: Page, memberId: string): Promise<{ accessToken: string; refreshToken: string }> {
   const reply = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
   expect(reply.ok()).toBe(true);
   const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
+  if (page.url() === 'about:blank') {
+    await page.addInitScript((signIn) => {
+      const done = 'lumora.e2e.signedIn';
+      if (sessionStorage.getItem(done) !== null) return;
+      sessionStorage.setItem(done, '1');
+      window.__lumoraTestSignIn = signIn;
+    }, { memberId, accessToken, refreshToken });
+    return { accessToken, refreshToken };
+  }
   await page.waitForFunction(() => window.__lumoraTest !== undefined);
   await page.evaluate(([id, access, refresh]) => window.__lumoraTest!.signIn(id!, access!, refresh!), [memberId, accessToken, refreshToken]);
   return { accessToken, refreshToken };

@@ -4,6 +4,7 @@ import { backendOrigin } from './ports';
 declare global {
   interface Window {
     /** Test hooks the app installs in browser builds (src/shell/app/testHooks.tsx). */
+    __lumoraTestSignIn?: { memberId: string; accessToken: string; refreshToken: string };
     __lumoraTest?: {
       showBotToast(message: string): void;
       targetPath(key: string): Promise<void>;
@@ -33,6 +34,12 @@ declare global {
 type Fixtures = {
   /** Puts the stand-in backend back to its seeded state before the test. */
   freshBackend: void;
+  /**
+   * Fails the flow on any uncaught page error or unhandled rejection, and on any console error
+   * the flow has not declared. A flow that scripts a failure declares what it expects:
+   * `expectConsoleErrors(/status of 500/)`.
+   */
+  expectConsoleErrors: (...patterns: RegExp[]) => void;
   /** Links the app opens outside (store, chat) never reach the internet. */
   noOutsideTraffic: void;
 };
@@ -46,6 +53,22 @@ export const test = base.extend<Fixtures>({
         throw new Error(`Resetting the stand-in backend failed: ${reply.status()} ${await reply.text()}`);
       }
       await use();
+    },
+    { auto: true },
+  ],
+  expectConsoleErrors: [
+    async ({ page }, use) => {
+      const pageErrors: string[] = [];
+      const consoleErrors: string[] = [];
+      const expected: RegExp[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.stack ?? `${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await use((...patterns) => void expected.push(...patterns));
+      expect(pageErrors, 'uncaught errors or unhandled rejections in the page').toEqual([]);
+      const unexpected = consoleErrors.filter((text) => !expected.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'console errors the flow did not declare').toEqual([]);
     },
     { auto: true },
   ],

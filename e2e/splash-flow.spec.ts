@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
 import { miningButton, signInAs } from './app';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
 
@@ -44,6 +45,7 @@ test.describe('a visitor', () => {
     await page.goto('/');
     const { enter, heading } = notice(page);
     await expect(heading).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page, 'the notice screen');
     await enter.click();
     const ad = testAd(page);
     await expect(ad).toBeVisible();
@@ -52,6 +54,7 @@ test.describe('a visitor', () => {
     await expect(home(page)).toBeVisible();
     await expect(ad).toHaveCount(0);
     await expect(enter).toHaveCount(0);
+    await expectAccessible(page, 'the home screen');
   });
 
   test('without an interstitial, ENTER opens the home page at once', async ({ page }) => {
@@ -82,32 +85,50 @@ test.describe('a visitor', () => {
 });
 
 test('a member with a stored id has the member record fetched before the notice screen', async ({ page }) => {
-  await page.goto('/');
   const tokens = await signInAs(page, 'lumora01');
   // Hold the member record back, so the notice screen visibly waits for it.
   await backend.script({ path: '/api/v1/auth/lumora01', method: 'GET', delayMs: 1_500, status: 200, body: await backend.member('lumora01') });
-  await backend.clearReceived();
-  await page.reload();
+  await page.goto('/');
 
   await expect.poll(async () => (await backend.received()).some((r) => r.path === '/api/v1/auth/lumora01'), { timeout: 10_000 }).toBe(true);
   await expect(notice(page).heading).toHaveCount(0);
   await expect(notice(page).heading).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the notice screen of a member');
 
   const received = await backend.received();
   const paths = received.map((r) => `${r.method} ${r.path}`);
   expect(paths).toEqual(expect.arrayContaining(['GET /api/v1/splash', 'GET /api/v1/my/team/lumora01', 'GET /api/v1/auth/lumora01']));
   expect(paths.indexOf('GET /api/v1/auth/lumora01')).toBeGreaterThan(paths.indexOf('GET /api/v1/my/team/lumora01'));
-  expect(received.find((r) => r.path === '/api/v1/auth/lumora01')?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
+  expect(paths.filter((path) => path === 'GET /api/v1/auth/lumora01')).toHaveLength(1);
+  for (const path of ['/api/v1/auth/lumora01', '/api/v1/my/team/lumora01']) {
+    const request = received.find((r) => r.path === path);
+    expect(request?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
+    expect(request?.headers.udid).toBeTruthy();
+  }
 });
 
 test('a store version newer than the app shows the update dialog after 2 s, and nothing behind it can be reached', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('lumora.standIns.storeVersion.store', JSON.stringify('9.0.0')));
+  await page.addInitScript(() => {
+    localStorage.setItem('lumora.standIns.storeVersion.store', JSON.stringify('9.0.0'));
+    // Times are taken inside the page, on the clock the app's timers run on.
+    const seen = new MutationObserver(() => {
+      const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'UPDATE');
+      if (!button) return;
+      (window as unknown as { updateShownAt: number }).updateShownAt = performance.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+  });
   await page.goto('/');
-  await expect.poll(async () => (await backend.received()).some((r) => r.path.startsWith('/api/v1/my/team/')), { timeout: 10_000 }).toBe(true);
-  const dataAt = Date.now();
   const update = page.getByRole('button', { name: 'UPDATE' });
   await expect(update).toBeVisible({ timeout: 6_000 });
-  expect(Date.now() - dataAt).toBeGreaterThanOrEqual(1_800);
+  const { teamAt, shownAt } = await page.evaluate(() => {
+    const team = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/v1/my/team/')) as PerformanceResourceTiming;
+    return { teamAt: team.responseEnd, shownAt: (window as unknown as { updateShownAt: number }).updateShownAt };
+  });
+  expect(shownAt - teamAt).toBeGreaterThanOrEqual(2_000);
+  expect(shownAt - teamAt).toBeLessThan(3_000);
+  await expectAccessible(page, 'the update dialog');
   await expect(page.getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
 
   await page.keyboard.press('Escape');
@@ -126,12 +147,14 @@ test('a store version newer than the app shows the update dialog after 2 s, and 
   await expect(notice(page).heading).toHaveCount(0);
 });
 
-test('a failed /splash shows the retry, and the retry recovers to the notice screen', async ({ page }) => {
+test('a failed /splash shows the retry, and the retry recovers to the notice screen', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of 500/);
   await backend.script({ path: '/api/v1/splash', method: 'GET', status: 500, body: { message: 'boom' } });
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'the splash page offering a retry');
   await retry.click();
   await expect(notice(page).heading).toBeVisible({ timeout: 10_000 });
   await expect(retry).toHaveCount(0);

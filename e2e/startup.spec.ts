@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { expectAccessible } from './axe';
 
 /**
  * Opacity as the member sees it (the element's own times every ancestor's), with the
@@ -142,4 +143,68 @@ test.describe('toasts', () => {
     await page.clock.runFor(1_000);
     await expect(toast).toBeHidden();
   });
+});
+
+test.describe('the page itself', () => {
+  test('has its title, English as its language and the logo as its icon, and loads without a failed request', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ENTER' })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveTitle('Lumora Network');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+    const reply = await page.request.get(icon);
+    expect(reply.headers()['content-type']).toBe('image/png');
+    expect(failed).toEqual([]);
+  });
+
+  test('draws the launch screen dark and round before any style sheet or script arrives', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(/Failed to load resource/);
+    await page.route(/\/assets\/.*\.(css|js)$/, (route) => route.abort());
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    const launch = page.locator('.launch');
+    await expect(launch).toBeVisible();
+    expect(await launch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(4, 4, 4)');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(4, 4, 4)');
+    expect(await launch.locator('svg').evaluate((element) => getComputedStyle(element).borderRadius)).toBe('50%');
+  });
+
+  test.describe('in a light-mode browser', () => {
+    test.use({ colorScheme: 'light' });
+
+    test('a page fades in over the app\'s dark ground, never over a lighter colour', async ({ page }) => {
+      await page.goto('/');
+      await page.waitForFunction(() => window.__lumoraTest !== undefined);
+      await expect(splash(page).logo).toBeVisible();
+      await page.evaluate(() => window.__lumoraTest!.pushPage('Next'));
+      const next = page.locator('[data-route="Next"]');
+      // Whatever shows through the fading page: the first painted ground behind it.
+      const behind = await next.evaluate((element) => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return { colour };
+        }
+        return { colour: getComputedStyle(document.documentElement).backgroundColor };
+      });
+      expect(behind.colour).toBe('rgb(4, 4, 4)');
+    });
+  });
+});
+
+test('the round splash logo stays round at 360 x 640', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/');
+  const { logo } = splash(page);
+  await expect(logo).toBeVisible();
+  await expectAccessible(page, 'the splash page');
+  // The round frame around the picture.
+  const box = await logo.locator('..').boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeCloseTo(box!.height, 1);
+  expect(box!.width).toBeCloseTo(145.9 * (360 / 390), 0);
 });

@@ -1,13 +1,16 @@
 import { expect, test } from './fixtures';
 import { hooks, miningButton, reachHome, signInAs } from './app';
+import { expectAccessible } from './axe';
 
 test('a visitor choosing a member-only target meets the membership gate', async ({ page }) => {
   await page.goto('/');
   await reachHome(page);
+  await expectAccessible(page, 'the home screen of a visitor');
   const app = hooks(page);
   await app.targetPath('Donation');
   const gate = page.getByText('You can use it after LOGIN.');
   await expect(gate).toBeVisible();
+  await expectAccessible(page, 'the membership gate');
 
   // A tap beside the panel does nothing; Cancel leaves the visitor where he was.
   await page.mouse.click(20, 20);
@@ -25,13 +28,19 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   expect(await app.shared()).toEqual([]);
 });
 
-test('"Invite" shares the invitation text with a link that carries the member id', async ({ page }) => {
-  await page.goto('/');
+test('"Invite" shares the invitation text with a link that carries the member id', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without a share sheet, as most desktop browsers are.
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
   await signInAs(page, 'lumora01');
-  await page.reload();
+  await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Invite');
   const [text] = await hooks(page).shared();
+  // There the text goes to the clipboard, and the member is told so.
+  await expect(page.getByText('Copy to clipboard completed.', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.lumoraStandIns!.clipboard.records())).toEqual([text]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   expect(text).toBeDefined();
   const lines = text!.split('\n');
   expect(lines.slice(0, -1).join('\n')).toBe(
@@ -50,9 +59,8 @@ test('an app opened with ?inviteUid=abc keeps abc as the invitation id', async (
 });
 
 test('sign-out from a screen above home returns to the splash flow with nothing of the member left', async ({ page }) => {
-  await page.goto('/');
   await signInAs(page, 'lumora01');
-  await page.reload();
+  await page.goto('/');
   await reachHome(page);
   const app = hooks(page);
   await expect.poll(async () => (await app.state())?.userInfo['mbId']).toBe('lumora01');

@@ -2,19 +2,11 @@
 import { chromiumInstallHint, findChromium } from './chromium.mjs';
 import { ensureDependencies, localBin, run } from './run.mjs';
 
-async function ensureChromium() {
-  let found = findChromium();
-  if (found.path === undefined && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
-    console.log(`${found.error} Installing Debian's chromium with apt-get.`);
-    const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const installed =
-      (await run('apt-get', ['update'], { env: aptEnv })) === 0 &&
-      (await run('apt-get', ['install', '-y', 'chromium'], { env: aptEnv })) === 0;
-    if (!installed) console.error('Installing chromium with apt-get failed.');
-    found = findChromium();
-  }
+// Installing Chromium is .ci/run's job (it also brings faketime); here it is only looked for.
+function ensureChromium() {
+  const found = findChromium();
   if (found.path === undefined) {
-    console.error(`${found.error}\n${chromiumInstallHint}`);
+    console.error(`${found.error}\n${chromiumInstallHint}\nOn a fresh machine, .ci/run installs it (as root or with sudo).`);
     process.exit(1);
   }
   console.log(`Chromium: ${found.path}`);
@@ -29,7 +21,7 @@ const steps = [
 ];
 
 await ensureDependencies();
-await ensureChromium();
+ensureChromium();
 
 for (const { name, command, args } of steps) {
   console.log(`\n=== npm test: ${name} ===`);

@@ -14,7 +14,8 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await standIn.controls.reset();
-  configureTestApi(standIn.url, { USER_ID: 'lumora01' });
+  const { accessToken } = await standIn.controls.issueTokens('lumora01');
+  configureTestApi(standIn.url, { USER_ID: 'lumora01', ACCESS_TOKEN: accessToken });
 });
 
 const checkPath = '/api/v1/airdrop/validate/701/lumora01';

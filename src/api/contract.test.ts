@@ -567,3 +567,28 @@ describe.each(operations)('$name', (op) => {
     expect(api.sessionExpired.count).toBe(0);
   });
 });
+
+// Every call that names a member needs that member's live access token and a udid.
+describe.each(operations.filter((op) => op.member))('$name', (op) => {
+  it('is refused with 401 by the stand-in without the member headers', async () => {
+    const other = await standIn.controls.issueTokens('olivia11');
+    const call = (headers: Record<string, string>) =>
+      fetch(`${standIn.url}${op.path}`, {
+        method: op.method,
+        headers: op.method === 'GET' ? headers : { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+        ...(op.method === 'GET' ? {} : { body: op.body }),
+      });
+    const refused: Record<string, string>[] = [
+      {},
+      { udid: testDeviceId },
+      { Authorization: `Bearer ${accessToken}` },
+      { Authorization: `Bearer ${other.accessToken}`, udid: testDeviceId },
+      { Authorization: 'Bearer null', udid: testDeviceId },
+    ];
+    for (const headers of refused) {
+      expect((await call(headers)).status, JSON.stringify(headers)).toBe(401);
+    }
+    await standIn.controls.expireTokens({ mbId: 'lumora01' });
+    expect((await call({ Authorization: `Bearer ${accessToken}`, udid: testDeviceId })).status).toBe(401);
+  });
+});

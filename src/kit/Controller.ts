@@ -27,8 +27,8 @@ export abstract class Controller {
   }
 
   protected setTimeout(callback: () => void, ms: number): Disposer {
-    // A timer that has fired, or was cancelled, is forgotten: a long-lived controller that keeps
-    // setting timers holds only the pending ones.
+    // A timer that has fired, or was cancelled, is forgotten (so are cancelled intervals and
+    // reactions): a long-lived controller that keeps setting them holds only the live ones.
     const cancel = () => {
       globalThis.clearTimeout(id);
       this.#disposers.delete(cancel);
@@ -43,7 +43,10 @@ export abstract class Controller {
 
   protected setInterval(callback: () => void, ms: number): Disposer {
     const id = globalThis.setInterval(callback, ms);
-    const cancel = () => globalThis.clearInterval(id);
+    const cancel = () => {
+      globalThis.clearInterval(id);
+      this.#disposers.delete(cancel);
+    };
     this.own(cancel);
     return cancel;
   }
@@ -55,7 +58,11 @@ export abstract class Controller {
 
   /** Every change of `expression` runs `effect` (changes only, not the current value). */
   protected ever<T>(expression: () => T, effect: (value: T, previous: T) => void): Disposer {
-    const dispose = reaction(expression, effect);
+    const stop = reaction(expression, effect);
+    const dispose = () => {
+      stop();
+      this.#disposers.delete(dispose);
+    };
     this.own(dispose);
     return dispose;
   }

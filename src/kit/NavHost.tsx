@@ -9,7 +9,7 @@ export const NavHost = observer(function NavHost() {
   const stack = nav.stack;
   const topPageIndex = stack.findLastIndex((route) => route.kind === 'page');
   return (
-    <div className={styles.host}>
+    <main className={styles.host}>
       {stack.map((route, index) => {
         const covered = index < topPageIndex;
         const isTop = index === stack.length - 1;
@@ -19,7 +19,7 @@ export const NavHost = observer(function NavHost() {
           </RouteContext.Provider>
         );
       })}
-    </div>
+    </main>
   );
 });
 
@@ -40,15 +40,20 @@ function dismiss(route: Route) {
   nav.remove(route.id);
 }
 
+/** A dialog or sheet is named by what it says. */
+const contentId = (route: Route) => `${route.id}-content`;
+
 function DialogView({ route }: { route: Route }) {
   return (
-    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label}>
+    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label} aria-labelledby={route.label ? undefined : contentId(route)}>
       <div
         className={`${styles.barrier} ${route.transparentBarrier ? '' : styles.dim}`}
         data-testid="barrier"
         onClick={() => route.barrierDismissible && dismiss(route)}
       />
-      <div className={styles.dialogBox}>{route.render()}</div>
+      <div className={styles.dialogBox} id={contentId(route)}>
+        {route.render()}
+      </div>
     </div>
   );
 }
@@ -84,17 +89,11 @@ function SheetView({ route, isTop }: { route: Route; isTop: boolean }) {
   };
 
   return (
-    <div
-      className={styles.overlay}
-      data-route={route.name}
-      role="dialog"
-      aria-modal="true"
-      aria-label={route.label}
-      inert={!isTop || undefined}
-    >
+    <div className={styles.overlay} data-route={route.name} role="dialog" aria-modal="true" aria-label={route.label} aria-labelledby={route.label ? undefined : contentId(route)} inert={!isTop || undefined}>
       <div className={`${styles.barrier} ${styles.dim}`} data-testid="barrier" onClick={() => dismiss(route)} />
       <div
         ref={panel}
+        id={contentId(route)}
         className={styles.sheet}
         style={offset ? { transform: `translateY(${offset}px)` } : undefined}
         onPointerDown={onPointerDown}

@@ -153,7 +153,7 @@ export class Navigator {
   }
 
   private makeRoute(kind: RouteKind, render: () => ReactNode, options: RouteOptions, barrierDismissible: boolean, transparentBarrier: boolean): Route {
-    return { id: `route-${nextId++}`, kind, name: options.name, label: options.label ?? options.name, render, barrierDismissible, transparentBarrier, blocksBack: false };
+    return { id: `route-${nextId++}`, kind, name: options.name, label: options.label, render, barrierDismissible, transparentBarrier, blocksBack: false };
   }
 
   private open<T>(route: Route): Promise<T | undefined> {

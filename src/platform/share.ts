@@ -1,5 +1,8 @@
-/** The system share sheet. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+/**
+ * The system share sheet. Where there is none, the text is copied to the clipboard instead
+ * ('copied'), and the caller tells the member so.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
 export interface Share {
   /** Resolves how the share ended; never rejects. */

@@ -1,7 +1,8 @@
+import { APP_ID } from '../../appId';
 import type { StoreVersion, StoreVersionInfo, StoreVersionLookupOptions } from '../storeVersion';
 import type { StandInSettings } from './standInSettings';
 
-export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.harbek.kavelin_lumora';
+export const STORE_LISTING_URL = `https://play.google.com/store/apps/details?id=${APP_ID}`;
 export const DEFAULT_INSTALLED_VERSION = '1.0.0';
 
 /** Stand-in store: no published version unless one is configured. */

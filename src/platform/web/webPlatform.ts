@@ -38,6 +38,7 @@ export function createServiceStandIns() {
 
 /** Everything in the browser: plugin web implementations and our stand-ins. Nothing runs until first used. */
 export function createWebPlatform(): Platform {
+  const clipboard = new PluginClipboard();
   return {
     ...createServiceStandIns(),
     orientation: new PluginOrientation(),
@@ -47,7 +48,7 @@ export function createWebPlatform(): Platform {
     urlOpener: new WebUrlOpener(),
     lifecycle: new WebLifecycle(),
     statusBar: new WebStatusBar(),
-    share: new WebShare(),
-    clipboard: new PluginClipboard(),
+    share: new WebShare(clipboard),
+    clipboard,
   };
 }

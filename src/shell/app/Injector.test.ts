@@ -38,4 +38,25 @@ describe('Injector.inject', () => {
     restore = installPlatform({ ...fake, orientation: { lockPortrait: fail }, ads: { initialize: fail, setTestDeviceIds: () => { throw new Error('sync'); } } });
     await expect(Injector.inject()).resolves.toBeUndefined();
   });
+
+  it('run again after a failed attempt sets push and local notifications up once', async () => {
+    const fake = createFakePlatform();
+    let attempts = 0;
+    restore = installPlatform({
+      ...fake,
+      keyValueStore: { init: () => (++attempts === 1 ? Promise.reject(new Error('disk')) : Promise.resolve()) },
+    });
+    fake.push.setPermissionAnswer(null);
+    const initialize = vi.spyOn(fake.localNotifications, 'initialize');
+    await expect(Injector.inject()).rejects.toThrow('disk');
+    await Injector.inject();
+    await Injector.inject();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = fake.push.sentTags().length;
+
+    fake.push.changePermission({ prompted: true, granted: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.push.sentTags().slice(before)).toEqual([{ key: 'push01', value: 'true' }]);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
 });

@@ -22,7 +22,7 @@ export function MyApp() {
   }, []);
   return (
     <DesignFrameHost>
-      <div className={styles.app} lang="ko">
+      <div className={styles.app}>
         <Loading>
           <NavHost />
         </Loading>

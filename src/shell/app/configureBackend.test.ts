@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react';
+import axios, { AxiosError } from 'axios';
+import { runInAction } from 'mobx';
 import { nav, registry } from '../../kit';
-import { RemoteServiceGet } from '../../api';
+import { RemoteServiceGet, StoreKeys } from '../../api';
+import { AdmobController } from '../ads/AdmobController';
+import { registerScreens } from '../screens';
+import { addSignOutListener } from '../session/signOut';
 import { SplashController } from '../splash/SplashController';
 import { setUpShell, settle } from '../testing/shellHarness';
 import { onSessionExpired } from './configureBackend';
@@ -23,5 +28,58 @@ describe('onSessionExpired', () => {
 
     expect(nav.stack.map((route) => route.name)).toEqual(['/']);
     expect(getSplash).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a refused session', () => {
+  let harness: ReturnType<typeof setUpShell>;
+  const adapter = axios.defaults.adapter;
+  afterEach(() => {
+    axios.defaults.adapter = adapter;
+    harness.tearDown();
+  });
+
+  it('leaves nothing of the member in memory, as a sign-out does', async () => {
+    harness = setUpShell({
+      secureStore: { [StoreKeys.userId]: 'm1', [StoreKeys.accessToken]: 'old', [StoreKeys.refreshToken]: 'revoked' },
+    });
+    registerScreens({ NoticePage: () => 'notice', MainPage: () => 'home' });
+    // The flow that the refusal starts again is held at its first request.
+    vi.spyOn(RemoteServiceGet, 'getSplash').mockResolvedValueOnce({}).mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(RemoteServiceGet, 'getMyTeam').mockResolvedValue([{ mbId: 't1' }]);
+    const splash = registry.put(new SplashController(), { permanent: true });
+    await act(() => settle(20));
+    const admob = registry.find(AdmobController);
+    act(() => {
+      splash.setUserInfo({ mbId: 'm1', mbName: 'Kim' });
+      splash.setRequestedMembers(['t1']);
+      runInAction(() => (admob.interstitialLoaded = true));
+    });
+    const stopMining = vi.fn();
+    const removeListener = addSignOutListener(stopMining);
+
+    // The backend refuses the access token and then the refresh token.
+    vi.mocked(RemoteServiceGet.getUserInfo).mockRestore();
+    axios.defaults.adapter = (config) =>
+      Promise.reject(
+        new AxiosError('Unauthorized', 'ERR_BAD_REQUEST', config, undefined, {
+          status: 401,
+          statusText: 'Unauthorized',
+          headers: {},
+          config,
+          data: new TextEncoder().encode('{}').buffer,
+        }),
+      );
+    await act(() => splash.getUserInfoRefresh().catch(() => undefined));
+    await act(() => settle(20));
+    removeListener();
+
+    expect(harness.fake.secureStore.entries.has(StoreKeys.userId)).toBe(false);
+    expect(splash.userInfo).toEqual({});
+    expect(splash.requestedMembers).toEqual([]);
+    expect(splash.myTeam).toEqual([]);
+    expect(admob.interstitialLoaded).toBe(false);
+    expect(stopMining).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((route) => route.name)).toEqual(['/']);
   });
 });

@@ -3,9 +3,14 @@ import { platform } from '../../platform';
 import { configureApi } from '../../api';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';
+import { forgetMemberInMemory } from '../session/signOut';
 
-/** A refused token refresh: back to the splash page, which runs the start-up flow again. */
+/**
+ * A refused token refresh: nothing of the member stays in memory, as after a sign-out, and the
+ * splash page runs the start-up flow again.
+ */
 export function onSessionExpired(): void {
+  forgetMemberInMemory();
   void openSplashPage();
   void registry.tryFind(SplashController)?.getCheckAppVersion();
 }

@@ -24,25 +24,44 @@ export interface AppTestHooks {
   openRecommendTeam: (dailyLCoin: number) => void;
 }
 
+/** A sign-in an end-to-end flow asks for before the page loads (see `installTestHooks`). */
+export interface PendingSignIn {
+  memberId: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
 declare global {
   interface Window {
     __lumoraTest?: AppTestHooks;
+    __lumoraTestSignIn?: PendingSignIn;
   }
+}
+
+/** Writes the three keys at once: the store runs operations in order, so every later read sees them. */
+function storeSignIn({ memberId, accessToken, refreshToken }: PendingSignIn): Promise<void> {
+  return Promise.all([
+    platform.secureStore.write(StoreKeys.accessToken, accessToken),
+    platform.secureStore.write(StoreKeys.refreshToken, refreshToken),
+    platform.secureStore.write(StoreKeys.userId, memberId),
+  ]).then(() => undefined);
 }
 
 const ALL_KEYS = Object.values(StoreKeys);
 
-/** Browser builds expose a few app hooks for end-to-end tests and developers. */
+/**
+ * Browser builds expose a few app hooks for end-to-end tests and developers. A sign-in that a
+ * flow put on the page before it loaded is stored before the start-up flow reads the store.
+ */
 export function installTestHooks(): void {
   if (Capacitor.isNativePlatform()) return;
+  const pending = window.__lumoraTestSignIn;
+  delete window.__lumoraTestSignIn;
+  if (pending) storeSignIn(pending).catch((error: unknown) => console.error('Test sign-in not stored', error));
   window.__lumoraTest = {
     showBotToast,
     targetPath,
-    async signIn(memberId, accessToken, refreshToken) {
-      await platform.secureStore.write(StoreKeys.accessToken, accessToken);
-      await platform.secureStore.write(StoreKeys.refreshToken, refreshToken);
-      await platform.secureStore.write(StoreKeys.userId, memberId);
-    },
+    signIn: (memberId, accessToken, refreshToken) => storeSignIn({ memberId, accessToken, refreshToken }),
     async storedKeys() {
       const present: string[] = [];
       for (const key of ALL_KEYS) if ((await platform.secureStore.read(key)) !== null) present.push(key);

@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { registerScreens, type ScreenName } from '../screens';
 import { SplashController } from '../splash/SplashController';
 import { setUpShell, settle } from '../testing/shellHarness';
+import { toastState } from '../ui';
 import { targetPath, targets } from './targetPath';
 
 // Every target of the dispatcher: what it opens, how, and whether it is for members only.
@@ -46,6 +47,7 @@ describe('targetPath', () => {
     registerScreens(Object.fromEntries([...screenNames, 'LoginPage', 'NoticePage', 'MainPage'].map((name) => [name, () => name])));
   });
   afterEach(() => {
+    act(() => toastState.close());
     harness?.tearDown();
     harness = undefined;
   });
@@ -138,8 +140,35 @@ describe('targetPath', () => {
     const splash = await withHome({ [StoreKeys.userId]: 'a&b=c d' });
     splash.setUserInfo({ mbId: 'a&b=c d' });
     harness!.fake.inviteLinks.buildFailure = new Error('offline');
-    await act(() => targetPath('Invite').catch(() => undefined));
+    await act(() => targetPath('Invite'));
     expect(harness!.fake.inviteLinks.requests[0]?.link).toBe(`${settings.inviteWebPage}?inviteUid=a%26b%3Dc%20d`);
     expect(harness!.fake.share.texts).toEqual([]);
+    expect(toastState.current).toBeNull();
+  });
+
+  it.each([
+    ['copied', 'Copy to clipboard completed.'],
+    ['shared', null],
+    ['dismissed', null],
+    ['unavailable', null],
+  ] as const)('Invite answered %s by the share facility shows %j', async (outcome, toast) => {
+    const splash = await withHome({ [StoreKeys.userId]: 'abc' });
+    splash.setUserInfo({ mbId: 'abc' });
+    harness!.fake.share.outcome = outcome;
+    await act(() => targetPath('Invite'));
+    expect(harness!.fake.share.texts).toHaveLength(1);
+    expect(toastState.current?.message ?? null).toBe(toast);
+  });
+
+  it.each([
+    ['Invite, when the link cannot be built', () => (harness!.fake.inviteLinks.buildFailure = new Error('offline'))],
+    ['Logout, when the store cannot be cleared', () => (harness!.fake.secureStore.failure = new Error('locked'))],
+    ['a member-only target, when the store cannot be read', () => (harness!.fake.secureStore.failure = new Error('locked'))],
+  ])('%s, ends without a failure', async (name, breakIt) => {
+    const splash = await withHome({ [StoreKeys.userId]: 'abc' });
+    splash.setUserInfo({ mbId: 'abc' });
+    breakIt();
+    const key = name.startsWith('Logout') ? 'Logout' : name.startsWith('Invite') ? 'Invite' : 'Donation';
+    await act(async () => expect(await targetPath(key)).toBeUndefined());
   });
 });

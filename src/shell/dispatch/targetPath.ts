@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nav } from '../../kit';
+import { debugPrint, nav } from '../../kit';
 import { platform } from '../../platform';
 import { StoreKeys } from '../../api';
 import { settings } from '../../settings';
@@ -70,8 +70,19 @@ function open(render: () => ReactNode, how: Opening, name: string): void {
   else void nav.dialog(render, { name });
 }
 
-/** Turns a target name into a screen, sheet, dialog or action. A name that matches none does nothing. */
+/**
+ * Turns a target name into a screen, sheet, dialog or action. A name that matches none does nothing.
+ * Callers never wait, so nothing here may fail: an action that fails has done what it could.
+ */
 export async function targetPath(key: string): Promise<void> {
+  try {
+    await dispatch(key);
+  } catch (error) {
+    debugPrint(`Target ${key} failed: ${String(error)}`);
+  }
+}
+
+async function dispatch(key: string): Promise<void> {
   if (!Object.hasOwn(targets, key)) return;
   const target = targets[key]!;
   let memberId: string | null = null;

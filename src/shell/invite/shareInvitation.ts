@@ -1,10 +1,12 @@
-import { registry } from '../../kit';
+import { debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
 import { INVITE_UID_KEY } from '../../platform/inviteLinks';
+import { APP_ID } from '../../appId';
 import { settings } from '../../settings';
 import { SplashController } from '../splash/SplashController';
+import { COPY_COMPLETED, showBotToast } from '../ui';
 
-export const ANDROID_PACKAGE_NAME = 'com.harbek.kavelin_lumora';
+export const ANDROID_PACKAGE_NAME = APP_ID;
 
 /** The invitation page address with the inviter's id as the "inviteUid" query value. */
 export function invitationLongLink(memberId: string): string {
@@ -21,15 +23,25 @@ export function invitationText(memberId: string, link: string): string {
   );
 }
 
-/** Builds the invitation link of `inviterId` and opens the share sheet. Nothing is shared on a failure. */
+/**
+ * Builds the invitation link of `inviterId` and opens the share sheet; where the text went to the
+ * clipboard instead, says so. On a failure nothing is shared and nothing is shown.
+ */
 export async function shareInvitation(inviterId: string): Promise<void> {
-  const link = await platform.inviteLinks.buildShortLink({
-    prefix: settings.inviteLinkPrefix,
-    link: invitationLongLink(inviterId),
-    androidPackageName: ANDROID_PACKAGE_NAME,
-    androidMinimumVersion: 1,
-  });
+  let link: string;
+  try {
+    link = await platform.inviteLinks.buildShortLink({
+      prefix: settings.inviteLinkPrefix,
+      link: invitationLongLink(inviterId),
+      androidPackageName: ANDROID_PACKAGE_NAME,
+      androidMinimumVersion: 1,
+    });
+  } catch (error) {
+    debugPrint(`Invitation link not built: ${String(error)}`);
+    return;
+  }
   const memberId = registry.find(SplashController).userInfo.mbId;
   if (!memberId) return;
-  await platform.share.share(invitationText(memberId, link));
+  const outcome = await platform.share.share(invitationText(memberId, link));
+  if (outcome === 'copied') showBotToast(COPY_COMPLETED);
 }

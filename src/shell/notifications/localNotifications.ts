@@ -19,11 +19,19 @@ export function onDidReceiveNotificationResponse(payload: string | null): void {
 /** Older iOS foreground delivery: nothing to do. */
 export function onDidReceiveLocalNotification(): void {}
 
-/** Local-notification set-up at start-up. Scheduled moments are absolute instants. */
+const initialized = new WeakSet<object>();
+
+/** Local-notification set-up at start-up, once per service (a retried start-up skips it). Scheduled moments are absolute instants. */
 export function localNotificationInit(): Promise<void> {
-  platform.localNotifications
+  const notifications = platform.localNotifications;
+  if (initialized.has(notifications)) return Promise.resolve();
+  initialized.add(notifications);
+  notifications
     .initialize({ androidIcon: 'lumora', onTap: onDidReceiveNotificationResponse })
-    .catch((error: unknown) => debugPrint(`local notifications failed: ${String(error)}`));
+    .catch((error: unknown) => {
+      initialized.delete(notifications);
+      debugPrint(`local notifications failed: ${String(error)}`);
+    });
   return Promise.resolve();
 }
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../kit';
-import { platform } from '../../platform';
+import { platform, type Push } from '../../platform';
 import { settings } from '../../settings';
 import { writePushState } from './pushState';
 import { sendTag } from './pushTags';
@@ -24,11 +24,17 @@ export async function onPermissionAnswer(accepted: boolean): Promise<void> {
   if (!accepted) sendTag('push01', 'false');
 }
 
-/** Push set-up at start-up: log levels, application id, permission request, observers. */
+// The push services already set up: a retried start-up must not add a second set of observers,
+// or one permission change would send its tag once per attempt.
+const setUp = new WeakSet<Push>();
+
+/** Push set-up at start-up: log levels, application id, permission request, observers. Runs once per service. */
 export function onsignalInit(): Promise<void> {
   const push = platform.push;
+  if (setUp.has(push)) return Promise.resolve();
   push.setLogLevel(LOG_VERBOSE, LOG_NONE);
   push.setAppId(settings.pushAppId);
+  setUp.add(push);
   push
     .promptForPermission(false)
     .then((answer) => onPermissionAnswer(answer ?? false))

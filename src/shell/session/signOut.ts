@@ -14,23 +14,33 @@ export function addSignOutListener(listener: SignOutListener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Nothing of the member stays in memory: the shared record and lists, screens' member state, the interstitial flag. */
+export function forgetMemberInMemory(): void {
+  for (const listener of [...listeners]) listener();
+  registry.tryFind(SplashController)?.forgetMember();
+  registry.tryFind(AdmobController)?.clearInterstitialLoaded();
+}
+
 /**
  * Signs the member out: nothing of the member stays in memory or in the secure store, then the
  * splash flow runs again on a cleared stack.
  */
 export async function signOut(): Promise<void> {
-  const splash = registry.find(SplashController);
-  for (const listener of [...listeners]) listener();
-  splash.forgetMember();
+  forgetMemberInMemory();
   const store = platform.secureStore;
-  await store.deleteAll();
-  await store.write(StoreKeys.userId, null);
-  restartSplashFlow();
+  try {
+    await store.deleteAll();
+    await store.write(StoreKeys.userId, null);
+  } finally {
+    // Even when the store could not be cleared, the flow starts again from what it holds.
+    restartSplashFlow();
+  }
 }
 
 /**
  * Clears the interstitial-loaded flag and runs the splash flow again on a cleared stack (after
- * sign-out and after a registration, which finds the new member's id stored).
+ * sign-out and after a registration, which finds the new member's id stored). A flag raised by
+ * a load that ended meanwhile goes down too.
  */
 export function restartSplashFlow(): void {
   const splash = registry.find(SplashController);

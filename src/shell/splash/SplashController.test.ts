@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { nav, registry } from '../../kit';
-import { RemoteServiceGet, StoreKeys, type SplashResponse } from '../../api';
+import { RemoteServiceGet, StoreKeys, type MyTeamResponse, type SplashResponse, type UserInfoResponse } from '../../api';
+import { adUnitIds } from '../ads/adUnitIds';
 import { AdmobController } from '../ads/AdmobController';
 import { registerScreens } from '../screens';
 import { setUpShell, settle } from '../testing/shellHarness';
@@ -69,15 +70,10 @@ describe('SplashController', () => {
     }
   });
 
-  const units = { admobInterstitialAdKey: ['i'], admobOpenAdKey: ['o'], admobRewardedAdKey: ['r'] };
   it.each([
     ['a failed /splash', () => getSplash.mockRejectedValueOnce(new Error('500')), () => undefined],
     ['a failed team request', () => getMyTeam.mockRejectedValueOnce(new Error('offline')), () => undefined],
-    [
-      'a missing Firestore document',
-      () => harness.fake.firebase.setDocument('admobKey', 'admobKey', null),
-      () => harness.fake.firebase.setDocument('admobKey', 'admobKey', units),
-    ],
+    ['a failed Firestore read', () => harness.fake.firebase.failNext(), () => undefined],
   ])('stops on %s and recovers on retry', async (_name, breakIt, mend) => {
     harness = setUpShell();
     breakIt();
@@ -89,6 +85,49 @@ describe('SplashController', () => {
     await act(() => settle(20));
     expect(controller.flowState).toBe('done');
     expect(registry.isRegistered(AdmobController)).toBe(true);
+  });
+
+  it('goes on without advertisements when the advertisement-unit document is missing', async () => {
+    harness = setUpShell();
+    harness.fake.firebase.setDocument('admobKey', 'admobKey', null);
+    const controller = await start();
+    expect(controller.flowState).toBe('done');
+    expect(adUnitIds).toEqual({ interstitialAdUnitIds: undefined, openAdUnitIds: undefined, rewardedAdUnitIds: undefined });
+    expect(registry.isRegistered(AdmobController)).toBe(true);
+  });
+
+  it.each([
+    ['configuration', () => getSplash, { mainNotice: 'older' }, { mainNotice: 'newer' }, (c: SplashController) => c.splash],
+    ['team', () => getMyTeam, [{ mbId: 'older' }], [{ mbId: 'newer' }], (c: SplashController) => c.myTeam],
+  ] as const)('drops the %s of a run that a newer run has overtaken', async (_name, request, older, newer, read) => {
+    harness = setUpShell();
+    const late = deferred<unknown>();
+    const fetch = request() as unknown as MockInstance<() => Promise<unknown>>;
+    fetch.mockReturnValueOnce(late.promise);
+    const controller = await start();
+    fetch.mockResolvedValueOnce(newer);
+
+    await act(() => controller.getCheckAppVersion());
+    expect(read(controller)).toEqual(newer);
+    await act(async () => {
+      late.resolve(older);
+      await settle(20);
+    });
+    expect(read(controller)).toEqual(newer);
+    expect(controller.flowState).toBe('done');
+  });
+
+  it('drops a team that arrives after the member was forgotten', async () => {
+    harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'm0' } });
+    const team = deferred<MyTeamResponse[]>();
+    getMyTeam.mockReturnValueOnce(team.promise);
+    const controller = await start();
+    act(() => controller.forgetMember());
+    await act(async () => {
+      team.resolve([{ mbId: 'old-team' }]);
+      await settle(20);
+    });
+    expect(controller.myTeam).toEqual([]);
   });
 
   it('a second splash registration keeps the running controller', async () => {
@@ -124,5 +163,35 @@ describe('SplashController', () => {
       await act(async () => expect(await controller.getUserInfo()).toBe(false));
       expect(nav.stack).toHaveLength(0);
     });
+
+    it.each([
+      ['the member was signed out', (c: SplashController) => Promise.resolve(c.forgetMember())],
+      ['another member signed in', async () => harness.fake.secureStore.write(StoreKeys.userId, 'm9')],
+    ])('changes nothing when its reply arrives after %s', async (_name, change) => {
+      harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'm0', requestMiningList: '["m1"]' } });
+      const controller = registry.put(new SplashController(), { permanent: true });
+      await act(() => settle(20));
+      for (const load of [() => controller.getUserInfo(), () => controller.getUserInfoRefresh()]) {
+        const reply = deferred<UserInfoResponse>();
+        vi.spyOn(RemoteServiceGet, 'getUserInfo').mockReturnValueOnce(reply.promise);
+        await harness.fake.secureStore.write(StoreKeys.userId, 'm0');
+        const loading = load();
+        await act(() => settle(20));
+        await act(() => change(controller));
+        await act(async () => {
+          reply.resolve({ mbId: 'm0' });
+          await loading;
+        });
+        expect(controller.userInfo).toEqual({});
+        expect(controller.requestedMembers).toEqual([]);
+        expect(nav.stack).toHaveLength(0);
+      }
+    });
   });
 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}

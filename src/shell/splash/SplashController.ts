@@ -39,6 +39,8 @@ export class SplashController extends Controller {
   /** Where the start-up flow stands; the splash page offers a retry when it failed. */
   flowState: FlowState = 'running';
   private flowRun = 0;
+  /** Counts forgotten members: a reply asked for before a sign-out is stale after it. */
+  private memberEpoch = 0;
 
   constructor() {
     super();
@@ -118,13 +120,17 @@ export class SplashController extends Controller {
     }
   }
 
-  /** The start-up data flow; each step waits for the one before. */
+  /**
+   * The start-up data flow; each step waits for the one before. A reply that arrives after a
+   * newer run has started, or after the member was forgotten, changes nothing.
+   */
   async getData(run = this.flowRun): Promise<void> {
     const store = platform.secureStore;
     if ((await store.read(StoreKeys.checkedCountryInfo)) === null) await this.getCountryInfo();
 
-    const document = await platform.firebase.getDocument('admobKey', 'admobKey');
-    if (!document) throw new Error('The advertisement-unit document is missing');
+    // A missing document only means that every advertisement is missing; a failed read stops the flow.
+    const document = (await platform.firebase.getDocument('admobKey', 'admobKey')) ?? {};
+    if (run !== this.flowRun) return;
     adUnitIds.interstitialAdUnitIds = unitIdList(document['admobInterstitialAdKey']);
     adUnitIds.openAdUnitIds = unitIdList(document['admobOpenAdKey']);
     adUnitIds.rewardedAdUnitIds = unitIdList(document['admobRewardedAdKey']);
@@ -132,10 +138,12 @@ export class SplashController extends Controller {
     await dynamicLinkInit();
 
     const splash = await RemoteServiceGet.getSplash();
-    runInAction(() => (this.splash = splash));
-    const team = await RemoteServiceGet.getMyTeam();
-    this.setMyTeam(team);
     if (run !== this.flowRun) return;
+    runInAction(() => (this.splash = splash));
+    const epoch = this.memberEpoch;
+    const team = await RemoteServiceGet.getMyTeam();
+    if (run !== this.flowRun) return;
+    if (epoch === this.memberEpoch) this.setMyTeam(team);
 
     if (this.canUpdate) {
       this.setFlowState(run, 'blocked');
@@ -163,13 +171,16 @@ export class SplashController extends Controller {
   /**
    * Loads the member record and the reminded list, then opens the notice screen on a cleared
    * stack. A failure is dropped (the current screen stays); the result says whether it went through.
+   * A reply for a member who is no longer the signed-in one changes nothing and opens nothing.
    */
   async getUserInfo(): Promise<boolean> {
     try {
-      const id = await platform.secureStore.read(StoreKeys.userId);
-      const record = await RemoteServiceGet.getUserInfo(id ?? 'null');
+      const asked = await this.askedMember();
+      const record = await RemoteServiceGet.getUserInfo(asked.id ?? 'null');
+      if (!(await this.stillCurrent(asked))) return true;
       this.setUserInfo(record);
       const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
+      if (!(await this.stillCurrent(asked))) return true;
       if (stored !== null) this.setRequestedMembers(readIdList(stored));
       void openNoticePage();
       return true;
@@ -179,10 +190,23 @@ export class SplashController extends Controller {
     }
   }
 
-  /** Reloads the member record only; failures go to the caller. */
+  /** Reloads the member record only; failures go to the caller. A stale reply changes nothing. */
   async getUserInfoRefresh(): Promise<void> {
+    const asked = await this.askedMember();
+    const record = await RemoteServiceGet.getUserInfo(asked.id ?? 'null');
+    if (await this.stillCurrent(asked)) this.setUserInfo(record);
+  }
+
+  private async askedMember(): Promise<{ id: string | null; epoch: number }> {
+    const epoch = this.memberEpoch;
+    return { id: await platform.secureStore.read(StoreKeys.userId), epoch };
+  }
+
+  /** Whether the member a reply was asked for is still the signed-in one. */
+  private async stillCurrent(asked: { id: string | null; epoch: number }): Promise<boolean> {
+    if (asked.epoch !== this.memberEpoch) return false;
     const id = await platform.secureStore.read(StoreKeys.userId);
-    this.setUserInfo(await RemoteServiceGet.getUserInfo(id ?? 'null'));
+    return id === asked.id && asked.epoch === this.memberEpoch;
   }
 
   /** Reloads the start-up configuration only; failures go to the caller. */
@@ -191,8 +215,9 @@ export class SplashController extends Controller {
     runInAction(() => (this.splash = splash));
   }
 
-  /** Forgets the signed-in member (sign-out). */
+  /** Forgets the signed-in member (sign-out, a refused session); replies asked for before are dropped. */
   forgetMember(): void {
+    this.memberEpoch++;
     this.userInfo = {};
     this.requestedMembers = [];
     this.myTeam = [];

@@ -9,3 +9,4 @@ export { hideKeyboard } from './hideKeyboard';
 export { goToWeb, openWeb } from './goToWeb';
 export { f } from './format';
 export { EmptyState } from './EmptyState';
+export { COPY_COMPLETED } from './messages';
