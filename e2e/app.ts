@@ -54,3 +54,14 @@ export function hooks(page: Page) {
     openRecommendTeam: (dailyLCoin: number) => page.evaluate((d) => window.__lumoraTest!.openRecommendTeam(d), dailyLCoin),
   };
 }
+
+/** A member's referral team as the backend holds it, read with that member's own headers. */
+export async function teamOf(page: Page, memberId: string): Promise<{ mb_id: string; mb_name: string; mb_datetime: string }[]> {
+  const tokens = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
+  const { accessToken } = (await tokens.json()) as { accessToken: string };
+  const reply = await page.request.get(`${backendOrigin}/api/v1/my/team/${encodeURIComponent(memberId)}`, {
+    headers: { Authorization: `Bearer ${accessToken}`, udid: 'e2e' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { mb_id: string; mb_name: string; mb_datetime: string }[];
+}

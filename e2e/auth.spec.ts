@@ -31,7 +31,8 @@ async function signInWith(page: Page, id: string, password: string, tap: 'click'
 
 const postsTo = async (path: string) => (await backend.received()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
 
-test('a visitor registers through the gate, signs out and signs in again', async ({ page }) => {
+test('a visitor registers through the gate, signs out and signs in again', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (409)/);
   test.setTimeout(90_000);
   await page.goto('/?inviteUid=lumora01');
   await openLoginPage(page);
@@ -122,7 +123,8 @@ test('a visitor registers through the gate, signs out and signs in again', async
   expect(await app.storedKeys()).toEqual(expect.arrayContaining(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_ID']));
 });
 
-test('refused sign-ins say why and store nothing', async ({ page }) => {
+test('refused sign-ins say why and store nothing', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (40[14]|500)/);
   await page.goto('/');
   await openLoginPage(page);
   const app = hooks(page);

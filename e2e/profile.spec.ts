@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -95,7 +95,8 @@ test('"Setting": copying the referral code', async ({ page }) => {
   await expectAccessible(page, 'the profile settings');
 });
 
-test('password change: a wrong current password, then the right one, one request per tap', async ({ page }) => {
+test('password change: a wrong current password, then the right one, one request per tap', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (450)/);
   await openSettings(page);
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
   const sheet = page.getByRole('dialog');
@@ -120,7 +121,8 @@ test('password change: a wrong current password, then the right one, one request
   expect(puts[1]!.path).not.toContain('Brandnew');
 });
 
-test('wallet-password change: 451, then 1234 to 5678', async ({ page }) => {
+test('wallet-password change: 451, then 1234 to 5678', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (451)/);
   await openSettings(page);
   await page.getByRole('button', { name: 'Change Wallet Password' }).click();
   const sheet = page.getByRole('dialog');
@@ -136,7 +138,8 @@ test('wallet-password change: 451, then 1234 to 5678', async ({ page }) => {
   await expect(sheet).toBeHidden();
 });
 
-test('phone: the page shows the new number at once; a refusal puts the old one back', async ({ page }) => {
+test('phone: the page shows the new number at once; a refusal puts the old one back', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (500)/);
   await openSettings(page);
   await page.getByRole('button', { name: 'Edit phone number' }).click();
   const sheet = page.getByRole('dialog');
@@ -212,7 +215,8 @@ test('picture: Cancel in the cropper sends nothing', async ({ page }) => {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
 
-test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and signs out', async ({ page }) => {
+test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and signs out', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (500)/);
   await openSettings(page);
   const deletes = () => received(page, (r) => r.method === 'DELETE');
 
@@ -239,7 +243,7 @@ test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and s
 
 test('"More" shows every team member, last first; back returns unchanged', async ({ page }) => {
   await openProfile(page);
-  const team = (await (await page.request.get(`${backendOrigin}/api/v1/my/team/lumora01`)).json()) as { mb_id: string }[];
+  const team = await teamOf(page, 'lumora01');
   await page.getByRole('button', { name: 'More' }).click();
   await expect(page.getByText('Recommend', { exact: true })).toBeVisible();
   const rows = page.getByRole('table', { name: 'Referral team' }).getByRole('rowgroup').getByRole('row');

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
-test('the user ranking shows the podium and the striped list, opens channels and survives a failed load', async ({ page }) => {
+test('the user ranking shows the podium and the striped list, opens channels and survives a failed load', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (500)/);
   await page.goto('/');
   await reachHome(page);
   const app = hooks(page);
@@ -129,7 +130,7 @@ test.describe('on a device in Seoul', () => {
     const app = hooks(page);
     await expect.poll(async () => (await app.state())?.myTeam).toBe(32);
     await expect.poll(async () => (await app.state())?.userInfo['totalL']).toBe(1250.5);
-    const team = (await (await page.request.get(`${backendOrigin}/api/v1/my/team/lumora01`)).json()) as { mb_id: string; mb_name: string; mb_datetime: string }[];
+    const team = await teamOf(page, 'lumora01');
 
     await app.openRecommendTeam(4321);
     await expect(page.getByRole('heading', { name: 'Recommend' })).toBeVisible();

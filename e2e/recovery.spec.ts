@@ -88,7 +88,8 @@ async function expectCodeKeptInMemory(page: Page, code: string, consoleLines: st
 /** Changes the last digit, so the typed code is surely not the mailed one. */
 const otherThan = (code: string) => code.slice(0, -1) + String((Number(code.at(-1)) + 1) % 10);
 
-test('a forgotten ID comes back through the e-mail code', async ({ page }) => {
+test('a forgotten ID comes back through the e-mail code', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (400)/);
   const consoleLines = recordConsole(page);
   await openRecovery(page);
   await expectAccessible(page, 'the e-mail step of the forgotten-ID page');
@@ -123,7 +124,8 @@ test('a forgotten ID comes back through the e-mail code', async ({ page }) => {
   await expectCodeKeptInMemory(page, code, consoleLines);
 });
 
-test('a forgotten password is replaced after the e-mail code, and only the new one signs in', async ({ page }) => {
+test('a forgotten password is replaced after the e-mail code, and only the new one signs in', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of (401)/);
   const consoleLines = recordConsole(page);
   await openRecovery(page);
 

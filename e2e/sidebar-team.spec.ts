@@ -167,7 +167,8 @@ test.describe('earning team', () => {
     expect(fetches[0]!.headers['udid']).toBeTruthy();
   });
 
-  test('a refused reminder leaves "Send" and stores nothing', async ({ page }) => {
+  test('a refused reminder leaves "Send" and stores nothing', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(/status of (400)/);
     await homeAsMember(page);
     await openTeam(page);
     await backend.script({ path: '/api/v1/push-message/team', status: 400, body: { message: 'Bad request' } });
@@ -180,7 +181,8 @@ test.describe('earning team', () => {
     expect(await hooks(page).storedKeys()).not.toContain('requestMiningList');
   });
 
-  test('a failed team fetch shows the team held from start-up', async ({ page }) => {
+  test('a failed team fetch shows the team held from start-up', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(/status of (500)/);
     await homeAsMember(page);
     await expect.poll(async () => (await hooks(page).state())?.myTeam).toBe(32);
     await backend.script({ path: '/api/v1/my/team/lumora01', status: 500, body: { message: 'Server error' } });

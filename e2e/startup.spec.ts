@@ -198,13 +198,15 @@ test.describe('the page itself', () => {
 
 test('the round splash logo stays round at 360 x 640', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
+  // A slow configuration keeps the splash page up for the accessibility check.
+  await page.request.post(`${backendOrigin}/__control/scripts`, { data: { path: '/api/v1/splash', delayMs: 10_000 } });
   await page.goto('/');
   const { logo } = splash(page);
   await expect(logo).toBeVisible();
-  await expectAccessible(page, 'the splash page');
   // The round frame around the picture.
   const box = await logo.locator('..').boundingBox();
   expect(box).not.toBeNull();
   expect(box!.width).toBeCloseTo(box!.height, 1);
   expect(box!.width).toBeCloseTo(145.9 * (360 / 390), 0);
+  await expectAccessible(page, 'the splash page');
 });

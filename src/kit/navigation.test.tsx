@@ -123,12 +123,12 @@ describe('Navigator', () => {
     expect(nav.mayExit()).toBe(true);
   });
 
-  it('names a sheet for screen readers by its label, else by its name', () => {
+  it('names a sheet for screen readers by its label, else by what it says', () => {
     render(<NavHost />);
     act(() => void nav.push(() => <p>home</p>));
     act(() => void nav.bottomSheet(() => <p>sheet</p>, { name: 'PickerSheet', label: 'Pick one' }));
     expect(screen.getByRole('dialog', { name: 'Pick one' })).toBeInTheDocument();
-    act(() => void nav.dialog(() => <p>dialog</p>, { name: 'AskDialog' }));
-    expect(screen.getByRole('dialog', { name: 'AskDialog' })).toBeInTheDocument();
+    act(() => void nav.dialog(() => <p>Are you sure?</p>, { name: 'AskDialog' }));
+    expect(screen.getByRole('dialog', { name: 'Are you sure?' })).toBeInTheDocument();
   });
 });
