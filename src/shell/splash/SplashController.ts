@@ -12,6 +12,7 @@ import { AdmobController } from '../ads/AdmobController';
 import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
 import { dynamicLinkInit } from '../invite/dynamicLinkInit';
+import { whenPrepared } from '../app/startupGate';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion, toMarketLink } from './version';
 
@@ -103,6 +104,7 @@ export class SplashController extends Controller {
   async getCheckAppVersion(): Promise<void> {
     const run = ++this.flowRun;
     this.setFlowState(run, 'running');
+    await whenPrepared();
     const info = await platform.storeVersion.lookup({ country: 'ru' });
     runInAction(() => {
       this.canUpdate = isNewerVersion(info.storeVersion, info.installedVersion);
