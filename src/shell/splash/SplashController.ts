@@ -1,13 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
-import {
-  RemoteServiceGet,
-  StoreKeys,
-  type MyTeamResponse,
-  type SplashResponse,
-  type UserInfoResponse,
-} from '../../api';
+import type { MyTeamResponse, SplashResponse, UserInfoResponse } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { AdmobController } from '../ads/AdmobController';
 import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
@@ -15,6 +10,12 @@ import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion, toMarketLink } from './version';
+
+/**
+ * The backend calls, with the record readers and the HTTP client, arrive after the first
+ * frame: they are fetched once the splash page is drawn and are first needed by the flow.
+ */
+const remote = () => import('../../api/RemoteServiceGet').then((module) => module.RemoteServiceGet);
 
 export type FlowState = 'running' | 'failed' | 'blocked' | 'done';
 
@@ -77,6 +78,10 @@ export class SplashController extends Controller {
     void this.getCheckAppVersion();
   }
 
+  override onReady(): void {
+    remote().catch(() => undefined); // a failed fetch fails the flow's own request, which offers a retry
+  }
+
   setUserInfo(record: UserInfoResponse): void {
     this.userInfo = record;
   }
@@ -133,9 +138,10 @@ export class SplashController extends Controller {
 
     await dynamicLinkInit();
 
-    const splash = await RemoteServiceGet.getSplash();
+    const api = await remote();
+    const splash = await api.getSplash();
     runInAction(() => (this.splash = splash));
-    const team = await RemoteServiceGet.getMyTeam();
+    const team = await api.getMyTeam();
     this.setMyTeam(team);
     if (run !== this.flowRun) return;
 
@@ -169,7 +175,8 @@ export class SplashController extends Controller {
   async getUserInfo(): Promise<boolean> {
     try {
       const id = await platform.secureStore.read(StoreKeys.userId);
-      const record = await RemoteServiceGet.getUserInfo(id ?? 'null');
+      const api = await remote();
+      const record = await api.getUserInfo(id ?? 'null');
       this.setUserInfo(record);
       const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
       if (stored !== null) this.setRequestedMembers(readIdList(stored));
@@ -184,12 +191,14 @@ export class SplashController extends Controller {
   /** Reloads the member record only; failures go to the caller. */
   async getUserInfoRefresh(): Promise<void> {
     const id = await platform.secureStore.read(StoreKeys.userId);
-    this.setUserInfo(await RemoteServiceGet.getUserInfo(id ?? 'null'));
+    const api = await remote();
+    this.setUserInfo(await api.getUserInfo(id ?? 'null'));
   }
 
   /** Reloads the start-up configuration only; failures go to the caller. */
   async getSplashRefresh(): Promise<void> {
-    const splash = await RemoteServiceGet.getSplash();
+    const api = await remote();
+    const splash = await api.getSplash();
     runInAction(() => (this.splash = splash));
   }
 
