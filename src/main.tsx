@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './index.css';
 import { Injector } from './shell/app/Injector';
@@ -10,9 +11,10 @@ import { registerAppScreens } from './screens';
 
 let root: Root | undefined;
 
+/** Draws at once: the first frame comes before anything the start-up steps queue up. */
 function show(element: React.ReactNode): void {
-  root ??= createRoot(document.getElementById('root')!);
-  root.render(<StrictMode>{element}</StrictMode>);
+  const target = (root ??= createRoot(document.getElementById('root')!));
+  flushSync(() => target.render(<StrictMode>{element}</StrictMode>));
 }
 
 /**

@@ -8,6 +8,7 @@ import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
 import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
+import { afterPaint } from '../app/afterPaint';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion, toMarketLink } from './version';
 
@@ -79,7 +80,8 @@ export class SplashController extends Controller {
   }
 
   override onReady(): void {
-    remote().catch(() => undefined); // a failed fetch fails the flow's own request, which offers a retry
+    // A failed fetch fails the flow's own request, which offers a retry.
+    this.own(afterPaint(() => void remote().catch(() => undefined)));
   }
 
   setUserInfo(record: UserInfoResponse): void {
