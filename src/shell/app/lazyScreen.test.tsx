@@ -46,6 +46,14 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading').style.background).toBe('transparent');
   });
 
+  it('a sheet or dialog that fails to load shows its failure on a panel of the app colour', async () => {
+    const { load, settle } = controlledLoader();
+    render(<>{lazyScreen(load, { background: 'transparent' })()}</>);
+    await settle('reject');
+    expect(screen.getByText('Could not load this screen.')).toBeInTheDocument();
+    expect(screen.getByTestId('screen-loading').style.background).toBe(backgroundColor().css);
+  });
+
   it('a failed load offers Retry, which loads again and shows the screen', async () => {
     const { load, settle } = controlledLoader();
     render(<>{lazyScreen(load)()}</>);
