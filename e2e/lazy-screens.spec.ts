@@ -22,7 +22,6 @@ test('a page whose code cannot be fetched offers Retry, which loads it', async (
   await page.goto('/');
   const failure = page.getByText('Could not load this screen.');
   await expect(failure).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: `/tmp/shots-h9/page-failed-${test.info().project.name}.png` }).catch(() => undefined);
   await expectAccessible(page, 'a page that failed to load');
 
   await reconnect();
@@ -38,7 +37,6 @@ test('a dialog whose code cannot be fetched offers Retry over the page, which lo
   await hooks(page).targetPath('Donation');
   const failure = page.getByText('Could not load this screen.');
   await expect(failure).toBeVisible();
-  await page.screenshot({ path: `/tmp/shots-h9/dialog-failed-${test.info().project.name}.png` }).catch(() => undefined);
 
   await reconnect();
   await page.getByRole('button', { name: 'Retry' }).click();
