@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importLayers } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/out', 'test-results', 'playwright-report', 'dev-backend/uploads'] },
@@ -20,6 +21,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  ...importLayers,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -32,6 +32,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(apiOrigin)],
     server: { port: 5173 },
     preview: { port: 4173 },
-    build: { target: 'es2022' },
+    // Every engine the app targets preloads modules itself: no polyfill runs before the first frame.
+    build: { target: 'es2022', modulePreload: { polyfill: false } },
   };
 });

@@ -1,6 +1,9 @@
 // `npm run bench:startup`: builds the app and a minimal React page with the same Vite,
 // loads each in headless Chromium with the CPU slowed down 4x, and prints one JSON line
-// with first contentful paint (median of 5 loads) and the initial JavaScript (gzip).
+// with first contentful paint, React's first commit (the moment the launch screen inside
+// #root is replaced), the mount of the splash wordmark "LUMORA" (medians of 5 loads) and the
+// initial JavaScript (gzip). The commit and the wordmark are also given as ratios to the
+// minimal page's first commit in the same run.
 // Progress goes to stderr so that stdout holds only the result.
 import { join } from 'node:path';
 import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
@@ -9,7 +12,7 @@ import { ensureDependencies, projectRoot } from '../scripts/run.mjs';
 
 const loads = 5;
 const cpuSlowdown = 4;
-const targets = { initialJsGzipKB: 200, fcpRatio: 1.3 };
+const targets = { initialJsGzipKB: 200, firstCommitRatio: 1.3 };
 
 const log = (line) => console.error(`[bench] ${line}`);
 const round = (value, digits) => Number(value.toFixed(digits));
@@ -62,6 +65,8 @@ for (const page of Object.values(pages)) {
   servers.push(server);
   page.url = server.resolvedUrls.local[0];
   page.fcp = [];
+  page.firstCommit = [];
+  page.wordmark = [];
 }
 
 const browser = await chromium.launch({
@@ -74,15 +79,44 @@ const browser = await chromium.launch({
 // appears through a compositor opacity animation (a fade-in from opacity 0), so a
 // load that has none after a while is reported as null rather than waited for.
 const fcpWaitMs = 5_000;
+const markWaitMs = 15_000;
 
-async function paintTimes(url) {
+// Runs in the page before any of its own scripts. The first change of #root other than the
+// parser inserting the launch screen is React's first commit; the wordmark counts from the
+// moment an element holding "LUMORA" is in the page.
+function watchStartup() {
+  const marks = { firstCommit: null, wordmark: null };
+  window.__startupMarks = marks;
+  const isLaunch = (node) => node.nodeType === Node.ELEMENT_NODE && node.classList.contains('launch');
+  const observer = new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      if (
+        marks.firstCommit === null &&
+        record.target instanceof Element &&
+        record.target.id === 'root' &&
+        (record.removedNodes.length > 0 || [...record.addedNodes].some((node) => !isLaunch(node)))
+      ) {
+        marks.firstCommit = now;
+      }
+      if (marks.wordmark === null && [...record.addedNodes].some((node) => node.textContent?.includes('LUMORA'))) {
+        marks.wordmark = now;
+      }
+    }
+    if (marks.firstCommit !== null && marks.wordmark !== null) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function paintTimes(url, hasWordmark) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(watchStartup);
     await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
+    const paints = await page.evaluate(
       (waitMs) =>
         new Promise((resolve) => {
           const read = () => {
@@ -100,6 +134,21 @@ async function paintTimes(url) {
         }),
       fcpWaitMs,
     );
+    const marks = await page.evaluate(
+      ({ waitMs, hasWordmark }) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          const poll = () => {
+            const { firstCommit, wordmark } = window.__startupMarks;
+            const done = firstCommit !== null && (wordmark !== null || !hasWordmark);
+            if (done || performance.now() - started > waitMs) resolve({ firstCommit, wordmark });
+            else setTimeout(poll, 50);
+          };
+          poll();
+        }),
+      { waitMs: markWaitMs, hasWordmark },
+    );
+    return { ...paints, ...marks };
   } finally {
     await context.close();
   }
@@ -108,13 +157,18 @@ async function paintTimes(url) {
 try {
   // One unmeasured load each warms the servers and the disk cache; then the two pages
   // take turns so that a passing slowdown of the machine hits both alike.
-  for (const page of Object.values(pages)) await paintTimes(page.url);
+  for (const [name, page] of Object.entries(pages)) await paintTimes(page.url, name === 'app');
   for (let load = 1; load <= loads; load += 1) {
     for (const [name, page] of Object.entries(pages)) {
-      const { fcp, firstPaint } = await paintTimes(page.url);
+      const { fcp, firstPaint, firstCommit, wordmark } = await paintTimes(page.url, name === 'app');
       page.fcp.push(fcp);
+      page.firstCommit.push(firstCommit);
+      page.wordmark.push(wordmark);
       const shown = (ms) => (ms === null ? 'none' : `${round(ms, 1)} ms`);
-      log(`${name} load ${load}: first contentful paint ${shown(fcp)}, first paint ${shown(firstPaint)}`);
+      log(
+        `${name} load ${load}: first contentful paint ${shown(fcp)}, first paint ${shown(firstPaint)}, ` +
+          `first commit ${shown(firstCommit)}` + (name === 'app' ? `, wordmark ${shown(wordmark)}` : ''),
+      );
     }
   }
 } finally {
@@ -131,8 +185,11 @@ for (const [name, page] of Object.entries(pages)) {
         '(is everything on its first screen faded in from opacity 0?); its figure is null.',
     );
   }
+  const medianOf = (values) => (values.includes(null) ? null : round(median(values), 1));
   figures[name] = {
     fcpMs: missing > 0 ? null : round(median(page.fcp), 1),
+    firstCommitMs: medianOf(page.firstCommit),
+    ...(name === 'app' ? { wordmarkMs: medianOf(page.wordmark) } : {}),
     initialJsGzipKB: round(initialJsGzipBytes(page.outDir) / 1024, 1),
   };
 }
@@ -143,6 +200,8 @@ console.log(
     minimal: figures.minimal,
     ratios: {
       fcp: ratio(figures.app.fcpMs, figures.minimal.fcpMs),
+      firstCommit: ratio(figures.app.firstCommitMs, figures.minimal.firstCommitMs),
+      wordmark: ratio(figures.app.wordmarkMs, figures.minimal.firstCommitMs),
       initialJs: ratio(figures.app.initialJsGzipKB, figures.minimal.initialJsGzipKB),
     },
     targets,

@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './index.css';
 import { Injector } from './shell/app/Injector';
-import { MyApp } from './shell/app/MyApp';
+import { MyApp, openInitialRoute } from './shell/app/MyApp';
 import { StartupFailed } from './shell/app/StartupFailed';
 import { installTestHooks } from './shell/app/testHooks';
 import { installStandIns } from './platform/standIns';
@@ -11,20 +12,26 @@ import { registerAppScreens } from './screens';
 
 let root: Root | undefined;
 
+/** Draws at once: the first frame comes before anything the start-up steps queue up. */
 function show(element: React.ReactNode): void {
-  root ??= createRoot(document.getElementById('root')!);
-  root.render(<StrictMode>{element}</StrictMode>);
+  const target = (root ??= createRoot(document.getElementById('root')!));
+  flushSync(() => target.render(<StrictMode>{element}</StrictMode>));
 }
 
-/** Start-up, then the app root; a failed step offers a retry instead of a blank screen. */
+/**
+ * The app root with the splash page at once, while the platform services are prepared; the
+ * start-up flow waits for them. A failed preparation offers a retry instead of a blank screen.
+ */
 export function main(): void {
   installStandIns();
   installPictureCropper();
   registerAppScreens();
   installTestHooks();
-  Injector.inject().then(
+  const preparation = Injector.inject();
+  openInitialRoute();
+  show(<MyApp />);
+  preparation.then(
     () => {
-      show(<MyApp />);
       // The font faces (with every Korean range) load after the first frame, never blocking it.
       void import('./assets/fonts.css');
     },

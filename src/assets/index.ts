@@ -13,13 +13,19 @@ function byAssetPath(files: Record<string, string>): ReadonlyMap<string, string>
   return new Map(Object.entries(files).map(([file, url]) => [`assets/${file.slice(2)}`, url]));
 }
 
-const urls = new Map([...byAssetPath(imageFiles), ...byAssetPath(lottieFiles)]);
-const sizes = new Map(images.map((a) => [a.path, { width: a.width, height: a.height }]));
-const flags = new Map(Object.entries(flagFiles).map(([file, url]) => [file.slice('./flags/'.length, -'.svg'.length), url]));
+/** A lookup table built on its first use, so that loading the module builds none of them. */
+function table<K, V>(build: () => Map<K, V>): () => ReadonlyMap<K, V> {
+  let built: Map<K, V> | undefined;
+  return () => (built ??= build());
+}
+
+const urls = table(() => new Map([...byAssetPath(imageFiles), ...byAssetPath(lottieFiles)]));
+const sizes = table(() => new Map(images.map((a) => [a.path, { width: a.width, height: a.height }])));
+const flags = table(() => new Map(Object.entries(flagFiles).map(([file, url]) => [file.slice('./flags/'.length, -'.svg'.length), url])));
 
 /** URL of an image or animation by its asset path, e.g. "assets/img/logo.png"; undefined when there is none. */
 export function assetUrl(path: string): string | undefined {
-  return urls.get(path);
+  return urls().get(path);
 }
 
 /**
@@ -27,7 +33,7 @@ export function assetUrl(path: string): string | undefined {
  * Screens that show a picture "at its own size" use this, not the PNG's pixel size.
  */
 export function assetSize(path: string): { width: number; height: number } | undefined {
-  return sizes.get(path);
+  return sizes().get(path);
 }
 
 /** The data of a Lottie animation by its asset path, loaded on first use. */
@@ -39,7 +45,7 @@ export async function loadLottie(path: string): Promise<object> {
 
 /** URL of the flag for an ISO code of the country table, in either case ("KR" or "kr"). */
 export function flagUrl(code: string): string | undefined {
-  return flags.get(code.toLowerCase());
+  return flags().get(code.toLowerCase());
 }
 
 export { PIXEL_RATIO };

@@ -34,7 +34,7 @@ export type AirDropListResponse = RecordOf<typeof listFields>;
 
 const detailFields = {
   ...itemFields,
-  winners: listOf('winners', z.unknown()),
+  winners: listOf('winners', () => z.unknown()),
 };
 
 export const AirDropDetailResponse = defineRecord('AirDropDetailResponse', detailFields);

@@ -13,6 +13,15 @@ export interface Field<T> {
 
 type Fields = Record<string, Field<unknown>>;
 
+/**
+ * Builds a value on first use and keeps it. Record tables are declared at load, but their
+ * readers are built only when a record is first read, so start-up does not pay for them.
+ */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
 /** A record value: every field optional, named as in the field table. */
@@ -31,22 +40,29 @@ export interface RecordCodec<F extends Fields> {
 
 const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-function field<T>(key: string, schema: z.ZodType<T>, write: (value: T) => unknown = (v) => v): Field<T> {
-  return { key, schema: schema.nullish().transform(absentAsUndefined), write };
+function field<T>(key: string, value: () => z.ZodType<T>, write: (value: T) => unknown = (v) => v): Field<T> {
+  const schema = onFirstUse(() => value().nullish().transform(absentAsUndefined));
+  return {
+    key,
+    get schema() {
+      return schema();
+    },
+    write,
+  };
 }
 
-export const text = (key: string): Field<string> => field(key, z.string());
+export const text = (key: string): Field<string> => field(key, () => z.string());
 
 /** A JSON number without a fraction (JSON cannot tell 17 from 17.0, so both read as 17). */
-export const int = (key: string): Field<number> => field(key, z.int());
+export const int = (key: string): Field<number> => field(key, () => z.int());
 
 /** Any JSON number, held as a floating-point value. */
-export const real = (key: string): Field<number> => field(key, z.number());
+export const real = (key: string): Field<number> => field(key, () => z.number());
 
-export const bool = (key: string): Field<boolean> => field(key, z.boolean());
+export const bool = (key: string): Field<boolean> => field(key, () => z.boolean());
 
 /** Any JSON value, held unchanged. */
-export const anyValue = (key: string): Field<unknown> => field(key, z.unknown());
+export const anyValue = (key: string): Field<unknown> => field(key, () => z.unknown());
 
 // A calendar date with an optional time of day: "2023-02-01", "2023-02-01 20:00:00",
 // "2023-02-01T20:00:00.000Z".
@@ -100,66 +116,73 @@ export function formatLocalDateTime(date: Date): string {
   );
 }
 
-const dateSchema = z.string().transform((value, ctx) => {
-  const date = parseDate(value);
-  if (!date) {
-    ctx.addIssue({ code: 'custom', message: `not a date: ${JSON.stringify(value)}` });
-    return z.NEVER;
-  }
-  return date;
-});
+const dateSchema = onFirstUse(() =>
+  z.string().transform((value, ctx) => {
+    const date = parseDate(value);
+    if (!date) {
+      ctx.addIssue({ code: 'custom', message: `not a date: ${JSON.stringify(value)}` });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
 
 /** A JSON string holding a calendar date with an optional time of day. */
 export const date = (key: string): Field<Date> => field<Date>(key, dateSchema, formatLocalDateTime);
 
 /** A list of records; an absent or null list reads as empty. */
 export function list<F extends Fields>(key: string, codec: RecordCodec<F>): Field<RecordOf<F>[]> {
-  return {
-    key,
-    schema: z
-      .array(codec.schema)
-      .nullish()
-      .transform((v) => v ?? []),
-    write: (items) => items.map((item) => codec.toJson(item)),
-  };
+  return listField(key, () => codec.schema, (items) => items.map((item) => codec.toJson(item)));
 }
 
-/** A list of plain values (texts, any JSON value); an absent or null list reads as empty. */
-export function listOf<T>(key: string, element: z.ZodType<T>): Field<T[]> {
-  return {
-    key,
-    schema: z
-      .array(element)
+/** A list of plain values (texts, any JSON value), its element reader made on first use; an absent or null list reads as empty. */
+export function listOf<T>(key: string, element: () => z.ZodType<T>): Field<T[]> {
+  return listField(key, element, (items) => [...items]);
+}
+
+function listField<T>(key: string, element: () => z.ZodType<T>, write: (items: T[]) => unknown): Field<T[]> {
+  const schema = onFirstUse(() =>
+    z
+      .array(element())
       .nullish()
       .transform((v) => v ?? []),
-    write: (items) => [...items],
+  );
+  return {
+    key,
+    get schema() {
+      return schema();
+    },
+    write,
   };
 }
 
 /** A nested record; absent or null leaves the field absent. */
 export function nested<F extends Fields>(key: string, codec: RecordCodec<F>): Field<RecordOf<F>> {
-  return field(key, codec.schema, (value) => codec.toJson(value));
+  return field(key, () => codec.schema, (value) => codec.toJson(value));
 }
 
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordCodec<F> {
   const entries = Object.entries(fields);
-  const shape: Record<string, z.ZodType<unknown>> = {};
-  for (const [, f] of entries) shape[f.key] = f.schema;
-
-  const schema = z.object(shape).transform((raw) => {
-    const record: Record<string, unknown> = {};
-    for (const [name, f] of entries) {
-      const value = raw[f.key];
-      if (value !== undefined) record[name] = value;
-    }
-    return record as RecordOf<F>;
+  const schema = onFirstUse(() => {
+    const shape: Record<string, z.ZodType<unknown>> = {};
+    for (const [, f] of entries) shape[f.key] = f.schema;
+    return z.object(shape).transform((raw) => {
+      const record: Record<string, unknown> = {};
+      for (const [name, f] of entries) {
+        const value = raw[f.key];
+        if (value !== undefined) record[name] = value;
+      }
+      return record as RecordOf<F>;
+    });
   });
 
   return {
     name,
     fields,
-    schema,
-    fromJson: (json) => parseWith(schema, json, name),
+    get schema() {
+      return schema();
+    },
+    fromJson: (json) => parseWith(schema(), json, name),
     toJson: (record) => {
       const json: Record<string, unknown> = {};
       const values = record as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, debugPrint, nav, registry } from '../../kit';
 import { platform, type AppOpenAd, type InterstitialAd, type RewardedAd } from '../../platform';
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
 import { openMainPage, openNoticePage } from '../splash/splashRoutes';

@@ -3,6 +3,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { settings } from '../../settings';
 import { Injector } from './Injector';
 import { localeMessages } from './relativeTime';
+import { whenPrepared } from './startupGate';
 
 describe('Injector.inject', () => {
   let restore: () => void;
@@ -58,5 +59,24 @@ describe('Injector.inject', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.push.sentTags().slice(before)).toEqual([{ key: 'push01', value: 'true' }]);
     expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds whatever waits for the preparation until one goes through, a retry included', async () => {
+    const fake = createFakePlatform();
+    let attempt = 0;
+    const init = () => (++attempt === 1 ? Promise.reject(new Error('disk')) : Promise.resolve());
+    restore = installPlatform({ ...fake, keyValueStore: { init } });
+    let waited = false;
+    const first = Injector.inject();
+    void whenPrepared().then(() => (waited = true));
+
+    await expect(first).rejects.toThrow('disk');
+    await Promise.resolve();
+    expect(waited).toBe(false);
+
+    await Injector.inject();
+    await Promise.resolve();
+    expect(waited).toBe(true);
+    await expect(whenPrepared()).resolves.toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { settings } from '../../settings';
 import { onsignalInit } from '../notifications/push';
 import { localNotificationInit } from '../notifications/localNotifications';
 import { configureBackend } from './configureBackend';
+import { prepared, preparing } from './startupGate';
 import { koMessages, setLocaleMessages } from './relativeTime';
 
 /** Starts a step whose outcome neither delays nor stops start-up. */
@@ -16,8 +17,12 @@ function fireAndForget(step: string, run: () => Promise<unknown>): void {
 }
 
 export const Injector = {
-  /** Prepares every platform service before the first screen is drawn, strictly in order. */
+  /**
+   * Prepares every platform service, strictly in order. The first frame does not wait for it,
+   * but the start-up flow does (`whenPrepared`).
+   */
   async inject(): Promise<void> {
+    preparing();
     // 1. The UI binding: nothing to prepare in a browser; the backend client gets its services.
     configureBackend();
     fireAndForget('orientation lock', () => platform.orientation.lockPortrait());
@@ -28,5 +33,6 @@ export const Injector = {
     await onsignalInit();
     await localNotificationInit();
     setLocaleMessages('ko', koMessages);
+    prepared();
   },
 };

@@ -6,7 +6,8 @@ import { AppRoutes } from './AppRoutes';
 import { onSystemBack } from './systemBack';
 import styles from './MyApp.module.css';
 
-function openInitialRoute(): void {
+/** Opens the splash page unless a route is open; before the first render, it is in the first frame. */
+export function openInitialRoute(): void {
   if (nav.stack.length > 0) return;
   const initial = AppRoutes.routes.find((route) => route.name === '/');
   if (initial) void nav.push(initial.page, { name: initial.name });

@@ -1,6 +1,6 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
-import { configureApi } from '../../api';
+import { configureApi } from '../../api/apiDeps';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';
 import { forgetMemberInMemory } from '../session/signOut';

@@ -57,17 +57,21 @@ export function lazyScreen<P extends object>(
       const Screen = loaded;
       return <Screen {...screenProps} />;
     }
+    if (!failed) return <div className={styles.placeholder} style={{ background }} data-testid="screen-loading" />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    // A page's failure fills the page; a sheet or dialog has no size of its own until its code
+    // is there, so its failure is a panel in the app's colours that gives the overlay its size.
+    const overlay = background === 'transparent';
     return (
-      <div className={styles.placeholder} style={{ background }} data-testid="screen-loading">
-        {failed && (
-          <EmptyState
-            text="Could not load this screen."
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        )}
+      <div
+        className={overlay ? styles.failedOverlay : styles.placeholder}
+        style={{ background: overlay ? backgroundColor().css : background }}
+        data-testid="screen-loading"
+      >
+        <EmptyState text="Could not load this screen." onRetry={retry} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nav, registry } from '../../kit';
 import { platform } from '../../platform';
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { SplashController } from '../splash/SplashController';
 import { targetPath } from '../dispatch/targetPath';
 import { screen } from '../screens';

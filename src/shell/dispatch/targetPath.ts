@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugPrint, nav } from '../../kit';
 import { platform } from '../../platform';
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { settings } from '../../settings';
 import { screen, type ScreenName, type ScreenTable } from '../screens';
 import { shareInvitation } from '../invite/shareInvitation';

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../kit';
 import { platform, type PushNotification } from '../../platform';
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { targetPath } from '../dispatch/targetPath';
 import { sendTag } from './pushTags';
 

@@ -1,6 +1,6 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { AdmobController } from '../ads/AdmobController';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';

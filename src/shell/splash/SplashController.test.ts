@@ -6,6 +6,7 @@ import { adUnitIds } from '../ads/adUnitIds';
 import { AdmobController } from '../ads/AdmobController';
 import { registerScreens } from '../screens';
 import { setUpShell, settle } from '../testing/shellHarness';
+import { prepared, preparing } from '../app/startupGate';
 import { SplashController } from './SplashController';
 
 const config: SplashResponse = { mainNotice: 'Hello', mainNoticeDate: '2026-12-01T10:00:00Z' };
@@ -49,6 +50,20 @@ describe('SplashController', () => {
     expect(controller.myTeam).toEqual([{ mbId: 't1' }]);
     expect(controller.flowState).toBe('done');
     expect(registry.isRegistered(AdmobController)).toBe(true);
+  });
+
+  it('drawn before the platform services are prepared, takes its first step only once they are', async () => {
+    harness = setUpShell();
+    preparing();
+    const controller = await start();
+    expect(controller.flowState).toBe('running');
+    expect(harness.fake.secureStore.entries.size).toBe(0);
+    expect(getSplash).not.toHaveBeenCalled();
+
+    prepared();
+    await act(() => settle(20));
+    expect(getSplash).toHaveBeenCalledTimes(1);
+    expect(controller.flowState).toBe('done');
   });
 
   it('with a newer store version shows the update dialog 2 s after the data, and goes no further', async () => {

@@ -1,19 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
-import {
-  RemoteServiceGet,
-  StoreKeys,
-  type MyTeamResponse,
-  type SplashResponse,
-  type UserInfoResponse,
-} from '../../api';
+import type { MyTeamResponse, SplashResponse, UserInfoResponse } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { AdmobController } from '../ads/AdmobController';
 import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
 import { dynamicLinkInit } from '../invite/dynamicLinkInit';
+import { whenPrepared } from '../app/startupGate';
+import { afterPaint } from '../app/afterPaint';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion, toMarketLink } from './version';
+
+/**
+ * The backend calls, with the record readers and the HTTP client, arrive after the first
+ * frame: they are fetched once the splash page is drawn and are first needed by the flow.
+ */
+const remote = () => import('../../api/RemoteServiceGet').then((module) => module.RemoteServiceGet);
 
 export type FlowState = 'running' | 'failed' | 'blocked' | 'done';
 
@@ -78,6 +81,11 @@ export class SplashController extends Controller {
     void this.getCheckAppVersion();
   }
 
+  override onReady(): void {
+    // A failed fetch fails the flow's own request, which offers a retry.
+    this.own(afterPaint(() => void remote().catch(() => undefined)));
+  }
+
   setUserInfo(record: UserInfoResponse): void {
     this.userInfo = record;
   }
@@ -105,6 +113,7 @@ export class SplashController extends Controller {
   async getCheckAppVersion(): Promise<void> {
     const run = ++this.flowRun;
     this.setFlowState(run, 'running');
+    await whenPrepared();
     const info = await platform.storeVersion.lookup({ country: 'ru' });
     runInAction(() => {
       this.canUpdate = isNewerVersion(info.storeVersion, info.installedVersion);
@@ -137,11 +146,12 @@ export class SplashController extends Controller {
 
     await dynamicLinkInit();
 
-    const splash = await RemoteServiceGet.getSplash();
+    const api = await remote();
+    const splash = await api.getSplash();
     if (run !== this.flowRun) return;
     runInAction(() => (this.splash = splash));
     const epoch = this.memberEpoch;
-    const team = await RemoteServiceGet.getMyTeam();
+    const team = await api.getMyTeam();
     if (run !== this.flowRun) return;
     if (epoch === this.memberEpoch) this.setMyTeam(team);
 
@@ -176,7 +186,8 @@ export class SplashController extends Controller {
   async getUserInfo(): Promise<boolean> {
     try {
       const asked = await this.askedMember();
-      const record = await RemoteServiceGet.getUserInfo(asked.id ?? 'null');
+      const api = await remote();
+      const record = await api.getUserInfo(asked.id ?? 'null');
       if (!(await this.stillCurrent(asked))) return true;
       this.setUserInfo(record);
       const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
@@ -193,7 +204,8 @@ export class SplashController extends Controller {
   /** Reloads the member record only; failures go to the caller. A stale reply changes nothing. */
   async getUserInfoRefresh(): Promise<void> {
     const asked = await this.askedMember();
-    const record = await RemoteServiceGet.getUserInfo(asked.id ?? 'null');
+    const api = await remote();
+    const record = await api.getUserInfo(asked.id ?? 'null');
     if (await this.stillCurrent(asked)) this.setUserInfo(record);
   }
 
@@ -211,7 +223,8 @@ export class SplashController extends Controller {
 
   /** Reloads the start-up configuration only; failures go to the caller. */
   async getSplashRefresh(): Promise<void> {
-    const splash = await RemoteServiceGet.getSplash();
+    const api = await remote();
+    const splash = await api.getSplash();
     runInAction(() => (this.splash = splash));
   }
 

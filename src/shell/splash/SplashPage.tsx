@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import logo from '../../assets/img/logo.png';
 import { useController } from '../../kit';
 import { preloadScreen } from '../screens';
+import { afterPaint } from '../app/afterPaint';
 import { systemOverlay } from '../ui';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
@@ -13,10 +14,9 @@ import styles from './SplashPage.module.css';
  */
 export function SplashPage() {
   const controller = useController(() => new SplashController(), { permanent: true });
-  // The notice and home screens' code arrives while the splash page shows, so ENTER never waits.
-  useEffect(() => {
-    void preloadScreen('MainPage');
-  }, []);
+  // The notice and home screens' code arrives while the splash page shows, so ENTER never waits;
+  // it is fetched once the page is painted.
+  useEffect(() => afterPaint(() => void preloadScreen('MainPage')), []);
   return systemOverlay(
     true,
     <div className={styles.page}>

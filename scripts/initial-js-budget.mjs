@@ -1,0 +1,21 @@
+// `npm test` step after the production build: the JavaScript a page loads before anything
+// else must stay within its budget. Prints the figure whether it passes or not.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { initialJsGzipBytes } from './initial-js.mjs';
+import { projectRoot } from './run.mjs';
+
+const budgetKB = 200;
+const outDir = join(projectRoot, process.argv[2] ?? 'dist');
+
+if (!existsSync(join(outDir, 'index.html'))) {
+  console.error(`No production build in ${outDir}: run \`vite build\` first.`);
+  process.exit(1);
+}
+const kilobytes = initialJsGzipBytes(outDir) / 1024;
+const figure = `Initial JavaScript: ${kilobytes.toFixed(1)} KB gzip (budget ${budgetKB} KB gzip)`;
+if (kilobytes > budgetKB) {
+  console.error(`${figure}: over budget by ${(kilobytes - budgetKB).toFixed(1)} KB.`);
+  process.exit(1);
+}
+console.log(`${figure}: within budget.`);
