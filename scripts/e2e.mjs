@@ -2,19 +2,8 @@
 // The run picks two free ports, so it never collides with `npm start` or another run, and
 // builds the app into dist-e2e/ talking to the backend on the port it picked. Playwright
 // starts the stand-in backend and `vite preview` itself (playwright.config.ts).
-import { createServer } from 'node:net';
 import { ensureDependencies, localBin, run } from './run.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './ports.mjs';
 
 await ensureDependencies();
 
