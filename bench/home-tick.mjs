@@ -5,30 +5,17 @@
 // tick and the components they rendered, script time per tick and heap growth.
 // Progress goes to stderr so that stdout holds only the result.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
-import { ensureDependencies, localBin, projectRoot } from '../scripts/run.mjs';
+import { chromiumArgs } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/ports.mjs';
+import { localBin, projectRoot } from '../scripts/run.mjs';
+import { log, prepareBench, previewBuild, round } from './setup.mjs';
 
 const ticks = 3_600;
 const warmUpTicks = 60;
 const teamSize = 1_000;
 const memberId = 'bench01';
 const targets = { commitsPerTick: 1, renderedPerTick: ['Countdown', 'LivePoints', 'Bars'], scriptMsPerTick: 1, heapGrowthMB: 1 };
-
-const log = (line) => console.error(`[bench] ${line}`);
-const round = (value, digits) => Number(value.toFixed(digits));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitFor(url, timeoutMs) {
   const until = Date.now() + timeoutMs;
@@ -53,14 +40,9 @@ async function control(origin, path, body) {
   return response.json();
 }
 
-await ensureDependencies();
-const chromiumFound = findChromium();
-if (chromiumFound.path === undefined) {
-  log(`${chromiumFound.error} ${chromiumInstallHint}`);
-  process.exit(1);
-}
+const chromiumPath = await prepareBench();
 
-const { build, preview } = await import('vite');
+const { build } = await import('vite');
 const { chromium } = await import('playwright-core');
 
 const backendPort = await freePort();
@@ -86,13 +68,7 @@ try {
   log('building the app');
   process.env.VITE_API_ORIGIN = `http://localhost:${backendPort}`;
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  server = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191, strictPort: false, open: false },
-  });
+  server = await previewBuild(outDir, 4191);
   const appUrl = server.resolvedUrls.local[0];
 
   log(`seeding ${memberId} with ${teamSize} team members and a running 24-hour period`);
@@ -108,7 +84,7 @@ try {
   await control(backendOrigin, 'mining', { mb_id: memberId, hour: 24, startedMinutesAgo: 60, active: true });
   const tokens = await control(backendOrigin, 'tokens', { mb_id: memberId });
 
-  browser = await chromium.launch({ executablePath: chromiumFound.path, headless: true, args: chromiumArgs });
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
 

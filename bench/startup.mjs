@@ -6,30 +6,24 @@
 // minimal page's first commit in the same run.
 // Progress goes to stderr so that stdout holds only the result.
 import { join } from 'node:path';
-import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs } from '../scripts/chromium.mjs';
 import { initialJsGzipBytes } from '../scripts/initial-js.mjs';
-import { ensureDependencies, projectRoot } from '../scripts/run.mjs';
+import { projectRoot } from '../scripts/run.mjs';
+import { log, prepareBench, previewBuild, round } from './setup.mjs';
 
 const loads = 5;
 const cpuSlowdown = 4;
 const targets = { initialJsGzipKB: 200, firstCommitRatio: 1.3 };
 
-const log = (line) => console.error(`[bench] ${line}`);
-const round = (value, digits) => Number(value.toFixed(digits));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-await ensureDependencies();
-const chromiumFound = findChromium();
-if (chromiumFound.path === undefined) {
-  log(`${chromiumFound.error} ${chromiumInstallHint}`);
-  process.exit(1);
-}
+const chromiumPath = await prepareBench();
 
-const { build, preview } = await import('vite');
+const { build } = await import('vite');
 const { default: react } = await import('@vitejs/plugin-react');
 const { chromium } = await import('playwright-core');
 
@@ -55,13 +49,7 @@ await build({
 
 const servers = [];
 for (const page of Object.values(pages)) {
-  const server = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: page.outDir },
-    preview: { host: '127.0.0.1', port: 4190, strictPort: false, open: false },
-  });
+  const server = await previewBuild(page.outDir, 4190);
   servers.push(server);
   page.url = server.resolvedUrls.local[0];
   page.fcp = [];
@@ -70,7 +58,7 @@ for (const page of Object.values(pages)) {
 }
 
 const browser = await chromium.launch({
-  executablePath: chromiumFound.path,
+  executablePath: chromiumPath,
   headless: true,
   args: chromiumArgs,
 });
