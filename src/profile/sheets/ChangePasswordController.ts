@@ -3,7 +3,7 @@ import { Controller, nav } from '../../kit';
 import { RemoteServicePost, storedMemberId } from '../../api';
 import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextController } from '../common/TextController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { replyOf } from './submitOutcome';
 
 /**
@@ -12,9 +12,9 @@ import { replyOf } from './submitOutcome';
  * matches what the member sees. The passwords live here only while the sheet is open.
  */
 export class ChangePasswordController extends Controller {
-  readonly currentPasswordController = new TextController();
-  readonly newPasswordController = new TextController();
-  readonly confirmPasswordController = new TextController();
+  readonly currentPasswordController = new TextFieldController();
+  readonly newPasswordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
   passwordsMatch = false;
   passwordRuleOk = false;
   /** A request is under way: further taps on SUBMIT are ignored. */
@@ -38,13 +38,13 @@ export class ChangePasswordController extends Controller {
   }
 
   get currentLength(): number {
-    return this.currentPasswordController.length;
+    return this.currentPasswordController.text.length;
   }
   get newLength(): number {
-    return this.newPasswordController.length;
+    return this.newPasswordController.text.length;
   }
   get confirmLength(): number {
-    return this.confirmPasswordController.length;
+    return this.confirmPasswordController.text.length;
   }
 
   override onInit(): void {

@@ -3,14 +3,14 @@ import { Controller, nav } from '../../kit';
 import { RemoteServicePost, storedMemberId } from '../../api';
 import { passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextController } from '../common/TextController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { replyOf } from './submitOutcome';
 
 /** The wallet-password change: current, new and confirmation (4 digits each), the match status and the submit. */
 export class ChangeWalletPasswordController extends Controller {
-  readonly currentPasswordController = new TextController();
-  readonly newPasswordController = new TextController();
-  readonly confirmPasswordController = new TextController();
+  readonly currentPasswordController = new TextFieldController();
+  readonly newPasswordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
   passwordsMatch = false;
   submitting = false;
   dismiss: () => void = () => void nav.back();
@@ -29,13 +29,13 @@ export class ChangeWalletPasswordController extends Controller {
   }
 
   get currentLength(): number {
-    return this.currentPasswordController.length;
+    return this.currentPasswordController.text.length;
   }
   get newLength(): number {
-    return this.newPasswordController.length;
+    return this.newPasswordController.text.length;
   }
   get confirmLength(): number {
-    return this.confirmPasswordController.length;
+    return this.confirmPasswordController.text.length;
   }
 
   override onInit(): void {

@@ -3,7 +3,7 @@ import { Controller, nav, registry } from '../../kit';
 import { RemoteServicePost, storedMemberId, type UserInfoResponse } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { showBotToast } from '../../shell/ui';
-import { TextController } from '../common/TextController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { replyOf } from './submitOutcome';
 
 type Field = 'mb1' | 'channel';
@@ -14,7 +14,7 @@ type Field = 'mb1' | 'channel';
  * refuses it or does not answer, so a failure never looks like a success.
  */
 export abstract class ProfileFieldController extends Controller {
-  readonly textController = new TextController();
+  readonly textController = new TextFieldController();
   submitting = false;
   dismiss: () => void = () => void nav.back();
 

@@ -2,8 +2,8 @@ import { useId, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../assets';
 import { hideKeyboard, maincolor } from '../../shell/ui';
-import type { TextController } from '../common/TextController';
-import { walletDigits } from '../common/TextController';
+import type { TextFieldController } from '../../shell/forms/TextFieldController';
+import { walletDigits } from '../common/walletDigits';
 import styles from './Sheet.module.css';
 
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -19,7 +19,7 @@ export type FieldKind = 'account' | 'wallet';
 
 interface MaskedFieldProps {
   label: string;
-  text: TextController;
+  text: TextFieldController;
   kind: FieldKind;
   /** The browser's hint for saving: account passwords only. */
   autoComplete?: 'current-password' | 'new-password';
@@ -64,7 +64,7 @@ export const MaskedField = observer(function MaskedField({ label, text, kind, au
 
 interface PlainFieldProps {
   label: string;
-  text: TextController;
+  text: TextFieldController;
   numeric: boolean;
 }
 

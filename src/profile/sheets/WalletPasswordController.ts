@@ -3,13 +3,13 @@ import { Controller, nav } from '../../kit';
 import { RemoteServicePost, storedMemberId } from '../../api';
 import { passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextController } from '../common/TextController';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { replyOf } from './submitOutcome';
 
 /** The first wallet password: two 4-digit fields, the match status and the submit. */
 export class WalletPasswordController extends Controller {
-  readonly passwordController = new TextController();
-  readonly confirmPasswordController = new TextController();
+  readonly passwordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
   passwordsMatch = false;
   submitting = false;
   dismiss: () => void = () => void nav.back();
@@ -27,10 +27,10 @@ export class WalletPasswordController extends Controller {
   }
 
   get passwordLength(): number {
-    return this.passwordController.length;
+    return this.passwordController.text.length;
   }
   get confirmLength(): number {
-    return this.confirmPasswordController.length;
+    return this.confirmPasswordController.text.length;
   }
 
   override onInit(): void {
