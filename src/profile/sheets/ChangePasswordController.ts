@@ -1,26 +1,21 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../kit';
 import { RemoteServicePost, storedMemberId } from '../../api';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
-import { replyOf } from './submitOutcome';
+import { PasswordSheetController } from './PasswordSheetController';
 
 /**
  * The password change: three masked fields with live statuses and the submit. The statuses
  * follow every change of the texts (not only of their lengths), so what SUBMIT sends always
- * matches what the member sees. The passwords live here only while the sheet is open.
+ * matches what the member sees.
  */
-export class ChangePasswordController extends Controller {
+export class ChangePasswordController extends PasswordSheetController {
   readonly currentPasswordController = new TextFieldController();
   readonly newPasswordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
-  passwordsMatch = false;
   passwordRuleOk = false;
-  /** A request is under way: further taps on SUBMIT are ignored. */
-  submitting = false;
-  /** Closes the sheet; the sheet's route sets it. */
-  dismiss: () => void = () => void nav.back();
+  protected readonly fields = [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
 
   constructor() {
     super();
@@ -28,12 +23,9 @@ export class ChangePasswordController extends Controller {
       currentLength: computed,
       newLength: computed,
       confirmLength: computed,
-      passwordsMatch: observable,
       passwordRuleOk: observable,
-      submitting: observable,
       passwordCheck: action,
       passwordValidCheck: action,
-      setSubmitting: action,
     });
   }
 
@@ -58,19 +50,8 @@ export class ChangePasswordController extends Controller {
     this.passwordValidCheck();
   }
 
-  /** Nothing typed outlives the sheet. */
-  override onClose(): void {
-    this.currentPasswordController.setText('');
-    this.newPasswordController.setText('');
-    this.confirmPasswordController.setText('');
-  }
-
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
-  }
-
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
   }
 
   /** SUBMIT: the form's checks in order, the first failure as a toast, then the change. */
@@ -84,26 +65,22 @@ export class ChangePasswordController extends Controller {
     // The status line already says so: a password the rule refuses is not sent.
     if (!this.passwordRuleOk) return showBotToast('Password not available');
 
-    this.setSubmitting(true);
-    try {
-      const reply = await replyOf(
-        async () =>
-          RemoteServicePost.modifyProfile({
-            mb_id: await storedMemberId(),
-            current_mb_password: this.currentPasswordController.text,
-            new_mb_password: this.newPasswordController.text,
-          }),
-        'Password change',
-      );
-      if (this.isClosed || !reply) return;
-      if (reply.status === 200) {
-        showBotToast('Your password has been changed.');
-        this.dismiss();
-      } else if (reply.status === 450) {
-        showBotToast('Please check your current password again.');
-      }
-    } finally {
-      this.setSubmitting(false);
-    }
+    await this.send(
+      async () =>
+        RemoteServicePost.modifyProfile({
+          mb_id: await storedMemberId(),
+          current_mb_password: this.currentPasswordController.text,
+          new_mb_password: this.newPasswordController.text,
+        }),
+      'Password change',
+      (reply) => {
+        if (reply.status === 200) {
+          showBotToast('Your password has been changed.');
+          this.dismiss();
+        } else if (reply.status === 450) {
+          showBotToast('Please check your current password again.');
+        }
+      },
+    );
   }
 }

@@ -1,19 +1,16 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../kit';
+import { action, computed, makeObservable } from 'mobx';
 import { RemoteServicePost, storedMemberId } from '../../api';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
-import { replyOf } from './submitOutcome';
+import { PasswordSheetController } from './PasswordSheetController';
 
 /** The wallet-password change: current, new and confirmation (4 digits each), the match status and the submit. */
-export class ChangeWalletPasswordController extends Controller {
+export class ChangeWalletPasswordController extends PasswordSheetController {
   readonly currentPasswordController = new TextFieldController();
   readonly newPasswordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
-  passwordsMatch = false;
-  submitting = false;
-  dismiss: () => void = () => void nav.back();
+  protected readonly fields = [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
 
   constructor() {
     super();
@@ -21,10 +18,7 @@ export class ChangeWalletPasswordController extends Controller {
       currentLength: computed,
       newLength: computed,
       confirmLength: computed,
-      passwordsMatch: observable,
-      submitting: observable,
       passwordValidCheck: action,
-      setSubmitting: action,
     });
   }
 
@@ -45,19 +39,8 @@ export class ChangeWalletPasswordController extends Controller {
     );
   }
 
-  /** Nothing typed outlives the sheet. */
-  override onClose(): void {
-    this.currentPasswordController.setText('');
-    this.newPasswordController.setText('');
-    this.confirmPasswordController.setText('');
-  }
-
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
-  }
-
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
   }
 
   async validCheck(): Promise<void> {
@@ -69,26 +52,22 @@ export class ChangeWalletPasswordController extends Controller {
     if (this.newLength !== 4) return showBotToast('Please enter your wallet password in 4 digits.');
     if (!this.passwordsMatch) return showBotToast('Passwords do not match.');
 
-    this.setSubmitting(true);
-    try {
-      const reply = await replyOf(
-        async () =>
-          RemoteServicePost.modifyProfile({
-            mb_id: await storedMemberId(),
-            current_wallet_password: this.currentPasswordController.text,
-            new_wallet_password: this.newPasswordController.text,
-          }),
-        'Wallet password change',
-      );
-      if (this.isClosed || !reply) return;
-      if (reply.status === 200) {
-        showBotToast('Your wallet password has been changed.');
-        this.dismiss();
-      } else if (reply.status === 451) {
-        showBotToast('Please check your current wallet password again.');
-      }
-    } finally {
-      this.setSubmitting(false);
-    }
+    await this.send(
+      async () =>
+        RemoteServicePost.modifyProfile({
+          mb_id: await storedMemberId(),
+          current_wallet_password: this.currentPasswordController.text,
+          new_wallet_password: this.newPasswordController.text,
+        }),
+      'Wallet password change',
+      (reply) => {
+        if (reply.status === 200) {
+          showBotToast('Your wallet password has been changed.');
+          this.dismiss();
+        } else if (reply.status === 451) {
+          showBotToast('Please check your current wallet password again.');
+        }
+      },
+    );
   }
 }

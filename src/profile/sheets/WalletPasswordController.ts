@@ -1,28 +1,22 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../kit';
+import { action, computed, makeObservable } from 'mobx';
 import { RemoteServicePost, storedMemberId } from '../../api';
+import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
-import { replyOf } from './submitOutcome';
+import { PasswordSheetController } from './PasswordSheetController';
 
 /** The first wallet password: two 4-digit fields, the match status and the submit. */
-export class WalletPasswordController extends Controller {
+export class WalletPasswordController extends PasswordSheetController {
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
-  passwordsMatch = false;
-  submitting = false;
-  dismiss: () => void = () => void nav.back();
+  protected readonly fields = [this.passwordController, this.confirmPasswordController];
 
   constructor() {
     super();
     makeObservable(this, {
       passwordLength: computed,
       confirmLength: computed,
-      passwordsMatch: observable,
-      submitting: observable,
       passwordValidCheck: action,
-      setSubmitting: action,
     });
   }
 
@@ -40,18 +34,8 @@ export class WalletPasswordController extends Controller {
     );
   }
 
-  /** Nothing typed outlives the sheet. */
-  override onClose(): void {
-    this.passwordController.setText('');
-    this.confirmPasswordController.setText('');
-  }
-
   passwordValidCheck(): void {
     this.passwordsMatch = passwordsMatch(this.passwordController.text, this.confirmPasswordController.text);
-  }
-
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
   }
 
   async validCheck(): Promise<void> {
@@ -62,15 +46,12 @@ export class WalletPasswordController extends Controller {
     if (this.passwordLength !== 4) return showBotToast('Please enter your wallet password in 4 digits.');
     if (!this.passwordsMatch) return showBotToast('Passwords do not match.');
 
-    this.setSubmitting(true);
-    try {
-      const reply = await replyOf(
-        async () => RemoteServicePost.setWalletPassword({ mb_id: await storedMemberId(), wallet_password: this.passwordController.text }),
-        'Wallet password',
-      );
-      if (!this.isClosed && reply?.status === 201) this.dismiss();
-    } finally {
-      this.setSubmitting(false);
-    }
+    await this.send(
+      async () => RemoteServicePost.setWalletPassword({ mb_id: await storedMemberId(), wallet_password: this.passwordController.text }),
+      'Wallet password',
+      (reply) => {
+        if (reply.status === 201) this.dismiss();
+      },
+    );
   }
 }
