@@ -1,35 +1,19 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RemoteServicePost, type ApiReply } from '../../api';
-import { Controller } from '../../kit';
+import { makeObservable, observable } from 'mobx';
+import { RemoteServicePost } from '../../api';
 import { showBotToast } from '../../shell/ui';
+import { RecoveryController } from './RecoveryController';
 import { replyText } from './replyText';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
 
 /**
  * The forgotten-ID page: the backend mails a code to the address and hands the same code and
- * the account's ID back; the ID shows once the visitor types that code. The code lives here only
- * and goes with the page.
+ * the account's ID back; the ID shows once the visitor types that code.
  */
-export class ForgotIdController extends Controller {
-  readonly email = new TextFieldController();
-  readonly code = new TextFieldController();
-  codeSent = false;
-  serverCode = '';
+export class ForgotIdController extends RecoveryController {
   foundId = '';
-  codeVerified = false;
-  /** A code request is on its way; further taps are ignored until it is answered. */
-  sending = false;
 
   constructor() {
     super();
-    makeObservable(this, {
-      codeSent: observable,
-      serverCode: observable,
-      foundId: observable,
-      codeVerified: observable,
-      sending: observable,
-      validCodeCheck: action,
-    });
+    makeObservable(this, { foundId: observable });
   }
 
   async sendEmail(): Promise<void> {
@@ -39,32 +23,9 @@ export class ForgotIdController extends Controller {
       showBotToast('Please enter your Email.');
       return;
     }
-    runInAction(() => (this.sending = true));
-    let reply: ApiReply;
-    try {
-      reply = await RemoteServicePost.sendValidEmail({ mb_email: email });
-    } catch {
-      // No reply: the e-mail step stays as it is.
-      return;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-    if (this.isClosed) return;
-    if (reply.status === 201) {
-      runInAction(() => {
-        this.serverCode = replyText(reply.body, 'code') ?? this.serverCode;
-        this.foundId = replyText(reply.body, 'mb_id') ?? this.foundId;
-        this.codeSent = true;
-      });
-    } else if (reply.status === 400) {
-      showBotToast('No user information found.');
-    }
-  }
-
-  validCodeCheck(): void {
-    const typed = this.code.text;
-    if (typed.length === 0) showBotToast('Please enter Verification Code.');
-    else if (typed === this.serverCode) this.codeVerified = true;
-    else showBotToast('Verification Code does not match.');
+    await this.requestCode(
+      () => RemoteServicePost.sendValidEmail({ mb_email: email }),
+      (body) => (this.foundId = replyText(body, 'mb_id') ?? this.foundId),
+    );
   }
 }

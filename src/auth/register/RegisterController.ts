@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, debugPrint, registry } from '../../kit';
+import { debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
 import { RegisterResponse, RemoteServiceGet, RemoteServicePost, StoreKeys, type ApiReply, type ResigterModel } from '../../api';
 import type { CountryRow } from '../../shell/countries/countries';
@@ -8,6 +8,7 @@ import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRul
 import { restartSplashFlow } from '../../shell/session/signOut';
 import { SplashController } from '../../shell/splash/SplashController';
 import { showBotToast } from '../../shell/ui';
+import { FormController, replyOrNone } from '../forms/FormController';
 import { flagEmojiOf, pickerCountryOf } from './countryChoice';
 import { emailFormatOk } from './emailRule';
 
@@ -23,7 +24,7 @@ function messageOf(body: unknown): string | undefined {
  * The registration form's state: field texts, the chosen country, the verdicts of the ID check
  * and the e-mail code request, and the field checks, which run on every change of a text.
  */
-export class RegisterController extends Controller {
+export class RegisterController extends FormController {
   isIdChecking = false;
   registerResponse: RegisterResponse = {};
   readonly id = new TextFieldController();
@@ -89,34 +90,10 @@ export class RegisterController extends Controller {
     const splash = registry.find(SplashController);
     if (splash.inviteUid !== '') this.inviteId.setText(splash.inviteUid);
     void this.getCountryInfo();
-    this.ever(
-      () => this.id.text,
-      (text) => {
-        runInAction(() => (this.idLength = text.length));
-        this.idValidFunction();
-      },
-    );
-    this.ever(
-      () => this.password.text,
-      (text) => {
-        runInAction(() => (this.passwordLength = text.length));
-        this.passwordCheck();
-      },
-    );
-    this.ever(
-      () => this.confirm.text,
-      (text) => {
-        runInAction(() => (this.confirmLength = text.length));
-        this.passwordValidCheck();
-      },
-    );
-    this.ever(
-      () => this.email.text,
-      (text) => {
-        runInAction(() => (this.emailLength = text.length));
-        this.emailValidCheck();
-      },
-    );
+    this.follow(this.id, (length) => (this.idLength = length), () => this.idValidFunction());
+    this.follow(this.password, (length) => (this.passwordLength = length), () => this.passwordCheck());
+    this.follow(this.confirm, (length) => (this.confirmLength = length), () => this.passwordValidCheck());
+    this.follow(this.email, (length) => (this.emailLength = length), () => this.emailValidCheck());
   }
 
   /** Prefills the country from the device country (a two-letter code, or empty). */
@@ -169,15 +146,10 @@ export class RegisterController extends Controller {
       this.isIdChecking = true;
       this.idCheckDone = true;
     });
-    let reply: ApiReply;
-    try {
-      reply = await RemoteServiceGet.getIdExist(asked);
-    } catch {
-      // No verdict: the status line stays hidden until the next check.
-      return;
-    } finally {
-      this.#checkingId = false;
-    }
+    const reply = await replyOrNone(() => RemoteServiceGet.getIdExist(asked));
+    this.#checkingId = false;
+    // No verdict: the status line stays hidden until the next check.
+    if (!reply) return;
     runInAction(() => {
       this.isIdChecking = false;
       if (this.id.text !== asked) {
@@ -197,14 +169,9 @@ export class RegisterController extends Controller {
     if (id.length === 0) return showBotToast('Please enter your ID.');
     if (email.length === 0) return showBotToast('Please enter your Email.');
     this.#sendingCode = true;
-    let reply: ApiReply;
-    try {
-      reply = await RemoteServicePost.sendValidEmail({ mb_id: id, mb_email: email });
-    } catch {
-      return;
-    } finally {
-      this.#sendingCode = false;
-    }
+    const reply = await replyOrNone(() => RemoteServicePost.sendValidEmail({ mb_id: id, mb_email: email }));
+    this.#sendingCode = false;
+    if (!reply) return;
     if (reply.status === 201) {
       this.#codeEmail = email;
       runInAction(() => (this.verifyCodeShown = true));
