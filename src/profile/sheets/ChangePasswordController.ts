@@ -1,42 +1,23 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { RemoteServicePost, storedMemberId } from '../../api';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
-import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
+import { accountPasswordOk } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { PasswordSheetController } from './PasswordSheetController';
+import { ChangeSheetController } from './ChangeSheetController';
 
 /**
  * The password change: three masked fields with live statuses and the submit. The statuses
  * follow every change of the texts (not only of their lengths), so what SUBMIT sends always
  * matches what the member sees.
  */
-export class ChangePasswordController extends PasswordSheetController {
-  readonly currentPasswordController = new TextFieldController();
-  readonly newPasswordController = new TextFieldController();
-  readonly confirmPasswordController = new TextFieldController();
+export class ChangePasswordController extends ChangeSheetController {
   passwordRuleOk = false;
-  protected readonly fields = [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
 
   constructor() {
     super();
     makeObservable(this, {
-      currentLength: computed,
-      newLength: computed,
-      confirmLength: computed,
       passwordRuleOk: observable,
       passwordCheck: action,
-      passwordValidCheck: action,
     });
-  }
-
-  get currentLength(): number {
-    return this.currentPasswordController.text.length;
-  }
-  get newLength(): number {
-    return this.newPasswordController.text.length;
-  }
-  get confirmLength(): number {
-    return this.confirmPasswordController.text.length;
   }
 
   override onInit(): void {
@@ -48,10 +29,6 @@ export class ChangePasswordController extends PasswordSheetController {
   passwordCheck(): void {
     this.passwordRuleOk = accountPasswordOk(this.newPasswordController.text);
     this.passwordValidCheck();
-  }
-
-  passwordValidCheck(): void {
-    this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
   }
 
   /** SUBMIT: the form's checks in order, the first failure as a toast, then the change. */

@@ -1,46 +1,14 @@
-import { action, computed, makeObservable } from 'mobx';
 import { RemoteServicePost, storedMemberId } from '../../api';
-import { TextFieldController } from '../../shell/forms/TextFieldController';
-import { passwordsMatch } from '../../shell/rules/passwordRules';
 import { showBotToast } from '../../shell/ui';
-import { PasswordSheetController } from './PasswordSheetController';
+import { ChangeSheetController } from './ChangeSheetController';
 
 /** The wallet-password change: current, new and confirmation (4 digits each), the match status and the submit. */
-export class ChangeWalletPasswordController extends PasswordSheetController {
-  readonly currentPasswordController = new TextFieldController();
-  readonly newPasswordController = new TextFieldController();
-  readonly confirmPasswordController = new TextFieldController();
-  protected readonly fields = [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      currentLength: computed,
-      newLength: computed,
-      confirmLength: computed,
-      passwordValidCheck: action,
-    });
-  }
-
-  get currentLength(): number {
-    return this.currentPasswordController.text.length;
-  }
-  get newLength(): number {
-    return this.newPasswordController.text.length;
-  }
-  get confirmLength(): number {
-    return this.confirmPasswordController.text.length;
-  }
-
+export class ChangeWalletPasswordController extends ChangeSheetController {
   override onInit(): void {
     this.ever(
       () => [this.newPasswordController.text, this.confirmPasswordController.text],
       () => this.passwordValidCheck(),
     );
-  }
-
-  passwordValidCheck(): void {
-    this.passwordsMatch = passwordsMatch(this.newPasswordController.text, this.confirmPasswordController.text);
   }
 
   async validCheck(): Promise<void> {
