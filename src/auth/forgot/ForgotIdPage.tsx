@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '../../kit';
 import { hideKeyboard } from '../../shell/ui';
+import { CodeStep } from './CodeStep';
 import { ForgotIdController } from './ForgotIdController';
 import { ForgotPWPage } from './ForgotPWPage';
 import { FooterLink, Instruction, RecoveryFrame } from './RecoveryFrame';
@@ -30,14 +31,7 @@ export const ForgotIdPage = observer(function ForgotIdPage() {
         </div>
       ) : c.codeSent ? (
         <div key="code">
-          <RecoveryField label="Verification Code" field={c.code} keyboard="numeric" enterAction="done" autoComplete="one-time-code" />
-          <RecoveryButton
-            label="Verifying Authentication"
-            onClick={() => {
-              hideKeyboard();
-              c.validCodeCheck();
-            }}
-          />
+          <CodeStep controller={c} />
         </div>
       ) : (
         <div key="email">

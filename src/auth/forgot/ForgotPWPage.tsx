@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '../../kit';
 import { hideKeyboard } from '../../shell/ui';
+import { CodeStep } from './CodeStep';
 import { ForgotPWController } from './ForgotPWController';
 import { Instruction, RecoveryFrame } from './RecoveryFrame';
 import { RecoveryButton, RecoveryField, StatusLine } from './RecoveryField';
@@ -57,14 +58,7 @@ export const ForgotPWPage = observer(function ForgotPWPage() {
       ) : c.codeSent ? (
         <div key="code">
           <Instruction>{INSTRUCTION}</Instruction>
-          <RecoveryField label="Verification Code" field={c.code} keyboard="numeric" enterAction="done" autoComplete="one-time-code" />
-          <RecoveryButton
-            label="Verifying Authentication"
-            onClick={() => {
-              hideKeyboard();
-              c.validCodeCheck();
-            }}
-          />
+          <CodeStep controller={c} />
         </div>
       ) : (
         <div key="email">
