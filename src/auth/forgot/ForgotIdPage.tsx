@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '../../kit';
-import { hideKeyboard } from '../../shell/ui';
-import { CodeStep } from './CodeStep';
+import { CodeStep, SendInstructionsButton } from './RecoverySteps';
 import { ForgotIdController } from './ForgotIdController';
 import { ForgotPWPage } from './ForgotPWPage';
 import { FooterLink, Instruction, RecoveryFrame } from './RecoveryFrame';
@@ -36,13 +35,7 @@ export const ForgotIdPage = observer(function ForgotIdPage() {
       ) : (
         <div key="email">
           <RecoveryField label="Email" field={c.email} keyboard="email" enterAction="done" autoComplete="email" />
-          <RecoveryButton
-            label="Send Instructions"
-            onClick={() => {
-              hideKeyboard();
-              void c.sendEmail();
-            }}
-          />
+          <SendInstructionsButton controller={c} />
         </div>
       )}
       <FooterLink label="Find your Password" onClick={findPassword} />

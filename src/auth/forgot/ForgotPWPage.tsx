@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '../../kit';
-import { hideKeyboard } from '../../shell/ui';
-import { CodeStep } from './CodeStep';
+import { CodeStep, SendInstructionsButton } from './RecoverySteps';
 import { ForgotPWController } from './ForgotPWController';
 import { Instruction, RecoveryFrame } from './RecoveryFrame';
 import { RecoveryButton, RecoveryField, StatusLine } from './RecoveryField';
@@ -72,13 +71,7 @@ export const ForgotPWPage = observer(function ForgotPWPage() {
             autoComplete="email"
           />
           <RecoveryField label="ID" field={c.id} keyboard="text" enterAction="done" inputRef={idInput} autoComplete="username" />
-          <RecoveryButton
-            label="Send Instructions"
-            onClick={() => {
-              hideKeyboard();
-              void c.sendEmail();
-            }}
-          />
+          <SendInstructionsButton controller={c} />
         </div>
       )}
     </RecoveryFrame>

@@ -29,6 +29,9 @@ export abstract class RecoveryController extends FormController {
     });
   }
 
+  /** The e-mail step's checks, then the code request. */
+  abstract sendEmail(): Promise<void>;
+
   /** Sends the code request; on 201 keeps the code it hands back, and `accepted` reads the rest of the reply. */
   protected async requestCode(call: () => Promise<ApiReply>, accepted: (body: unknown) => void): Promise<void> {
     runInAction(() => (this.sending = true));

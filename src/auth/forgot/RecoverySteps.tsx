@@ -17,3 +17,16 @@ export function CodeStep({ controller }: { controller: RecoveryController }) {
     </>
   );
 }
+
+/** The e-mail step's button: asks for the code. */
+export function SendInstructionsButton({ controller }: { controller: RecoveryController }) {
+  return (
+    <RecoveryButton
+      label="Send Instructions"
+      onClick={() => {
+        hideKeyboard();
+        void controller.sendEmail();
+      }}
+    />
+  );
+}
