@@ -17,7 +17,8 @@ async function cutOff(page: Page, feature: string): Promise<() => Promise<void>>
   };
 }
 
-test('a page whose code cannot be fetched offers Retry, which loads it', async ({ page }) => {
+test('a page whose code cannot be fetched offers Retry, which loads it', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const reconnect = await cutOff(page, 'mining');
   await page.goto('/');
   const failure = page.getByText('Could not load this screen.');
@@ -30,7 +31,8 @@ test('a page whose code cannot be fetched offers Retry, which loads it', async (
   await reachHome(page);
 });
 
-test('a dialog whose code cannot be fetched offers Retry over the page, which loads it', async ({ page }) => {
+test('a dialog whose code cannot be fetched offers Retry over the page, which loads it', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const reconnect = await cutOff(page, 'auth');
   await page.goto('/');
   await reachHome(page);

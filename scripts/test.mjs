@@ -2,11 +2,16 @@
 import { chromiumInstallHint, findChromium } from './chromium.mjs';
 import { ensureDependencies, localBin, run } from './run.mjs';
 
-// Installing Chromium is .ci/run's job (it also brings faketime); here it is only looked for.
-function ensureChromium() {
-  const found = findChromium();
+// Chromium comes from the one installer that .ci/run uses too (as root or with sudo).
+async function ensureChromium() {
+  let found = findChromium();
+  if (found.path === undefined && !process.env.CHROMIUM_PATH) {
+    console.log(`${found.error} Installing Debian's chromium.`);
+    await run('bash', ['scripts/system-packages.sh']);
+    found = findChromium();
+  }
   if (found.path === undefined) {
-    console.error(`${found.error}\n${chromiumInstallHint}\nOn a fresh machine, .ci/run installs it (as root or with sudo).`);
+    console.error(`${found.error}\n${chromiumInstallHint}`);
     process.exit(1);
   }
   console.log(`Chromium: ${found.path}`);
@@ -22,7 +27,7 @@ const steps = [
 ];
 
 await ensureDependencies();
-ensureChromium();
+await ensureChromium();
 
 for (const { name, command, args } of steps) {
   console.log(`\n=== npm test: ${name} ===`);
