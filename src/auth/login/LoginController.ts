@@ -6,6 +6,7 @@ import { SplashController } from '../../shell/splash/SplashController';
 import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { sendTag } from '../../shell/notifications/pushTags';
 import { hideLoadingIndicator, showBotToast, showLoadingIndicator } from '../../shell/ui';
+import { storeSession } from './storeSession';
 
 /** The sign-in sheet's fields and its one step, `validLogin`. */
 export class LoginController extends Controller {
@@ -58,11 +59,8 @@ export class LoginController extends Controller {
       return;
     }
     runInAction(() => (this.loginResponse = response));
-    const store = platform.secureStore;
-    await store.write(StoreKeys.accessToken, response.accessToken ?? null);
-    await store.write(StoreKeys.refreshToken, response.refreshToken ?? null);
+    await storeSession(response, id);
     const splash = registry.find(SplashController);
-    await store.write(StoreKeys.userId, id);
 
     // Nothing of the visitor's session is carried over: the team is fetched for the member.
     splash.forgetMember();
@@ -74,6 +72,7 @@ export class LoginController extends Controller {
 
     if (!(await splash.getUserInfo())) {
       splash.forgetMember();
+      const store = platform.secureStore;
       for (const key of [StoreKeys.accessToken, StoreKeys.refreshToken, StoreKeys.userId]) await store.write(key, null);
       showBotToast('Try it again, please');
       return;

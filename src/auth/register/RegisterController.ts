@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
-import { RegisterResponse, RemoteServiceGet, RemoteServicePost, StoreKeys, type ApiReply, type ResigterModel } from '../../api';
+import { RegisterResponse, RemoteServiceGet, RemoteServicePost, type ApiReply, type ResigterModel } from '../../api';
 import type { CountryRow } from '../../shell/countries/countries';
 import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { accountPasswordOk, passwordsMatch } from '../../shell/rules/passwordRules';
@@ -11,6 +11,7 @@ import { showBotToast } from '../../shell/ui';
 import { FormController, replyOrNone } from '../forms/FormController';
 import { flagEmojiOf, pickerCountryOf } from './countryChoice';
 import { emailFormatOk } from './emailRule';
+import { storeSession } from '../login/storeSession';
 
 const WALLET_PASSWORD = /^\d{4}$/;
 
@@ -262,10 +263,7 @@ export class RegisterController extends FormController {
       return;
     }
     runInAction(() => (this.registerResponse = response));
-    const store = platform.secureStore;
-    await store.write(StoreKeys.accessToken, response.accessToken ?? null);
-    await store.write(StoreKeys.refreshToken, response.refreshToken ?? null);
-    await store.write(StoreKeys.userId, mbId);
+    await storeSession(response, mbId);
     showBotToast('Membership registration completed.');
     restartSplashFlow();
   }
