@@ -1,6 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { backendOrigin } from './ports';
 
+/** Fresh tokens of a member, issued by the stand-in as a sign-in would get them. */
+async function memberTokens(page: Page, memberId: string): Promise<{ accessToken: string; refreshToken: string }> {
+  const reply = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { accessToken: string; refreshToken: string };
+}
+
 /**
  * Signs `memberId` in as a sign-in would: tokens from the stand-in, stored through the app.
  * Called before the first navigation, the tokens are in the store before the app starts (once:
@@ -8,9 +15,7 @@ import { backendOrigin } from './ports';
  * loaded page, they are stored at once and take effect with the next reload.
  */
 export async function signInAs(page: Page, memberId: string): Promise<{ accessToken: string; refreshToken: string }> {
-  const reply = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
-  expect(reply.ok()).toBe(true);
-  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
+  const { accessToken, refreshToken } = await memberTokens(page, memberId);
   if (page.url() === 'about:blank') {
     await page.addInitScript((signIn) => {
       const done = 'lumora.e2e.signedIn';
@@ -57,8 +62,7 @@ export function hooks(page: Page) {
 
 /** A member's referral team as the backend holds it, read with that member's own headers. */
 export async function teamOf(page: Page, memberId: string): Promise<{ mb_id: string; mb_name: string; mb_datetime: string }[]> {
-  const tokens = await page.request.post(`${backendOrigin}/__control/tokens`, { data: { mb_id: memberId } });
-  const { accessToken } = (await tokens.json()) as { accessToken: string };
+  const { accessToken } = await memberTokens(page, memberId);
   const reply = await page.request.get(`${backendOrigin}/api/v1/my/team/${encodeURIComponent(memberId)}`, {
     headers: { Authorization: `Bearer ${accessToken}`, udid: 'e2e' },
   });

@@ -6,7 +6,7 @@ import { SplashController } from '../../shell/splash/SplashController';
 import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { sendTag } from '../../shell/notifications/pushTags';
 import { hideLoadingIndicator, showBotToast, showLoadingIndicator } from '../../shell/ui';
-import { storeSession } from './storeSession';
+import { storeSession } from '../../shell/session/storeSession';
 
 /** The sign-in sheet's fields and its one step, `validLogin`. */
 export class LoginController extends Controller {

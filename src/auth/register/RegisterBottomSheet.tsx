@@ -5,6 +5,7 @@ import { useController } from '../../kit';
 import type { TextFieldController } from '../../shell/forms/TextFieldController';
 import { hideKeyboard } from '../../shell/ui';
 import { isoCodeOfFlag } from './countryChoice';
+import { walletDigits } from '../../shell/rules/walletDigits';
 import { pickCountry } from './CountryPicker';
 import { RegisterController } from './RegisterController';
 import styles from './RegisterBottomSheet.module.css';
@@ -28,18 +29,17 @@ function onPanelTap(event: MouseEvent): void {
   if (!(event.target as HTMLElement).closest('input, button')) hideKeyboard();
 }
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
 type InputKind = 'text' | 'password' | 'number' | 'secretNumber' | 'email';
 
 interface FieldProps {
   field: TextFieldController;
   kind?: InputKind;
   last?: boolean;
-  maxDigits?: number;
+  /** The wallet password: digits only, at most four. */
+  wallet?: boolean;
 }
 
-const Input = observer(function Input({ id, field, kind = 'text', last = false, maxDigits }: FieldProps & { id: string }) {
+const Input = observer(function Input({ id, field, kind = 'text', last = false, wallet = false }: FieldProps & { id: string }) {
   const number = kind === 'number' || kind === 'secretNumber';
   return (
     <input
@@ -55,7 +55,7 @@ const Input = observer(function Input({ id, field, kind = 'text', last = false, 
       value={field.text}
       onChange={(event) => {
         const value = event.target.value;
-        field.setText(maxDigits === undefined ? value : digitsOnly(value).slice(0, maxDigits));
+        field.setText(wallet ? walletDigits(value) : value);
       }}
       onKeyDown={onEnter}
     />
@@ -210,7 +210,7 @@ const PasswordFields = observer(function PasswordFields({ controller }: { contro
           <>
             <div className={styles.box}>
               <Icon path={LOCK_ICON} />
-              <Input id={id} field={controller.walletPassword} kind="secretNumber" maxDigits={4} />
+              <Input id={id} field={controller.walletPassword} kind="secretNumber" wallet />
             </div>
             <Note>Wallet password is a 4 digits number.</Note>
           </>

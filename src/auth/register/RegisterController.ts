@@ -11,7 +11,7 @@ import { showBotToast } from '../../shell/ui';
 import { FormController, replyOrNone } from '../forms/FormController';
 import { flagEmojiOf, pickerCountryOf } from './countryChoice';
 import { emailFormatOk } from './emailRule';
-import { storeSession } from '../login/storeSession';
+import { storeSession } from '../../shell/session/storeSession';
 
 const WALLET_PASSWORD = /^\d{4}$/;
 

@@ -3,7 +3,7 @@ import { nav, useController } from '../../kit';
 import type { Data, Month } from '../../api';
 import { assetUrl } from '../../assets';
 import { EmptyState, f, systemOverlay } from '../../shell/ui';
-import { Picture } from '../ui/Picture';
+import { Picture } from '../../shell/ui';
 import { TopBar } from '../ui/TopBar';
 import { MiningRankController } from './MiningRankController';
 import { RewardInfoDialog } from './RewardInfoDialog';

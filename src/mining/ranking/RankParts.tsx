@@ -1,5 +1,5 @@
 import { openWeb } from '../../shell/ui';
-import { Picture } from '../ui/Picture';
+import { Picture } from '../../shell/ui';
 import { Tinted } from '../ui/Tinted';
 import { GREY_300, GREY_400 } from './rankColors';
 import styles from './Ranking.module.css';

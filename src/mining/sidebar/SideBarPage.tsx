@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../assets';
-import { debugPrint, nav, registry } from '../../kit';
-import { platform } from '../../platform';
+import { nav, registry } from '../../kit';
 import type { UserInfoResponse } from '../../api';
 import { targetPath } from '../../shell/dispatch/targetPath';
+import { copyReferralCode } from '../../shell/invite/copyReferralCode';
 import { screen } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
-import { f, maincolor, showBotToast, systemOverlay } from '../../shell/ui';
+import { f, maincolor, Picture, systemOverlay } from '../../shell/ui';
 import { sideMenuRows } from './sideMenuRows';
 import styles from './SideBarPage.module.css';
 
@@ -84,32 +83,16 @@ function MemberCard({ info }: { info: UserInfoResponse }) {
 const PLACEHOLDER = 'assets/img/user.png';
 
 function Avatar({ link }: { link: string | undefined }) {
-  const [failedLink, setFailedLink] = useState<string>();
-  const usable = link && link !== failedLink ? link : undefined;
   return (
     <div className={styles.avatar} style={{ borderColor: maincolor().css }}>
-      <img
-        key={usable ?? PLACEHOLDER}
-        className={usable ? styles.photo : styles.placeholder}
-        src={usable ?? assetUrl(PLACEHOLDER)}
+      <Picture
+        src={link}
+        className={styles.photo}
         alt="Profile picture"
-        draggable={false}
-        onError={() => setFailedLink(usable)}
+        fallback={<img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt="Profile picture" draggable={false} />}
       />
     </div>
   );
-}
-
-/** The member id is the referral code. The toast follows only a copy that went through. */
-async function copyReferralCode(mbId: string | undefined): Promise<void> {
-  if (!mbId) return;
-  try {
-    await platform.clipboard.writeText(mbId);
-  } catch (error) {
-    debugPrint(`Copy failed: ${String(error)}`);
-    return;
-  }
-  showBotToast('Copy to clipboard completed.');
 }
 
 function openLogin(): void {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, debugPrint, registry } from '../../kit';
-import { platform } from '../../platform';
 import { RemoteServicePost, storedMemberId } from '../../api';
 import { targetPath } from '../../shell/dispatch/targetPath';
+import { copyReferralCode as copyMemberId } from '../../shell/invite/copyReferralCode';
 import { SplashController } from '../../shell/splash/SplashController';
 import { hideLoadingIndicator, showBotToast, showLoadingIndicator } from '../../shell/ui';
 import { replyOf } from '../sheets/submitOutcome';
@@ -93,16 +93,8 @@ export class ProfileSettingsController extends Controller {
   }
 
   /** Puts the member's ID on the clipboard; the toast only once it is there. */
-  async copyReferralCode(): Promise<void> {
-    const code = this.splash()?.userInfo.mbId;
-    if (code === undefined) return;
-    try {
-      await platform.clipboard.writeText(code);
-    } catch (error) {
-      debugPrint(`Clipboard refused: ${String(error)}`);
-      return;
-    }
-    showBotToast('Copy to clipboard completed.');
+  copyReferralCode(): Promise<void> {
+    return copyMemberId(this.splash()?.userInfo.mbId);
   }
 
   /** OK in the confirmation deletes the account; 200 signs the member out. */

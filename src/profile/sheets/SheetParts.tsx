@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../assets';
 import { hideKeyboard, maincolor } from '../../shell/ui';
 import type { TextFieldController } from '../../shell/forms/TextFieldController';
-import { walletDigits } from '../common/walletDigits';
+import { walletDigits } from '../../shell/rules/walletDigits';
 import styles from './Sheet.module.css';
 
 export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {

@@ -6,6 +6,7 @@ import { SplashController } from '../splash/SplashController';
 import { targetPath } from '../dispatch/targetPath';
 import { screen } from '../screens';
 import { showBotToast } from '../ui';
+import { storeSession } from '../session/storeSession';
 
 export interface AppTestHooks {
   showBotToast: (message: string) => void;
@@ -40,11 +41,7 @@ declare global {
 
 /** Writes the three keys at once: the store runs operations in order, so every later read sees them. */
 function storeSignIn({ memberId, accessToken, refreshToken }: PendingSignIn): Promise<void> {
-  return Promise.all([
-    platform.secureStore.write(StoreKeys.accessToken, accessToken),
-    platform.secureStore.write(StoreKeys.refreshToken, refreshToken),
-    platform.secureStore.write(StoreKeys.userId, memberId),
-  ]).then(() => undefined);
+  return storeSession({ accessToken, refreshToken }, memberId);
 }
 
 const ALL_KEYS = Object.values(StoreKeys);

@@ -10,3 +10,4 @@ export { goToWeb, openWeb } from './goToWeb';
 export { f } from './format';
 export { EmptyState } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
+export { Picture } from './Picture';

@@ -1,4 +1,4 @@
-import { StoreKeys } from '../../api';
+import { StoreKeys } from '../../api/storeKeys';
 import { platform } from '../../platform';
 
 /** Keeps the tokens of an accepted sign-in or registration, and the member's id, in the secure store. */

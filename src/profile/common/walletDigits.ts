@@ -1,4 +1,0 @@
-/** What a wallet-password field keeps of typed or pasted input: digits only, at most four. */
-export function walletDigits(input: string): string {
-  return input.replace(/\D/g, '').slice(0, 4);
-}
