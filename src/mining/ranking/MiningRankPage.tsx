@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../kit';
 import type { Data, Month } from '../../api';
 import { assetUrl } from '../../assets';
-import { EmptyState, f, systemOverlay } from '../../shell/ui';
-import { Picture } from '../../shell/ui';
-import { TopBar } from '../ui/TopBar';
+import { EmptyState, f, systemOverlay, Picture, TitleBar } from '../../shell/ui';
 import { MiningRankController } from './MiningRankController';
 import { RewardInfoDialog } from './RewardInfoDialog';
 import { decimalCount } from './monthCards';
@@ -33,7 +31,7 @@ export const MiningRankPage = observer(function MiningRankPage() {
   return systemOverlay(
     false,
     <div className={styles.page}>
-      <TopBar title="Monthly Referral Top 100" tone="black" />
+      <TitleBar title="Monthly Referral Top 100" tone="black" />
       <div className={styles.body}>
         {isLoading ? (
           <div className={styles.loading}>

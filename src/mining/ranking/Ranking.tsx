@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import type { RankResponse } from '../../api';
 import { assetUrl } from '../../assets';
-import { EmptyState, f, maincolor, systemOverlay } from '../../shell/ui';
-import { TopBar } from '../ui/TopBar';
+import { EmptyState, f, maincolor, systemOverlay, TitleBar } from '../../shell/ui';
 import { ChannelButton, RankAvatar } from './RankParts';
 import { RankController } from './RankController';
 import { PODIUM_RED, ROW_RED, rowColor } from './rankColors';
@@ -18,7 +17,7 @@ export const Ranking = observer(function Ranking() {
   return systemOverlay(
     true,
     <div className={styles.page}>
-      <TopBar title="Ranking" tone="white" />
+      <TitleBar title="Ranking" tone="white" />
       {!isLoading && (
         <div className={styles.body} data-testid="ranking-body">
           <div className={styles.podium} data-testid="podium">

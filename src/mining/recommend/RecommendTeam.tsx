@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { registry } from '../../kit';
 import type { MyTeamResponse } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
-import { EmptyState, f, systemOverlay } from '../../shell/ui';
-import { TopBar } from '../ui/TopBar';
+import { EmptyState, f, systemOverlay, TitleBar } from '../../shell/ui';
 import { joinDate } from './joinDate';
 import styles from './RecommendTeam.module.css';
 
@@ -24,7 +23,7 @@ export function RecommendTeam({ dailyLCoin, team }: { dailyLCoin: number; team: 
   return systemOverlay(
     false,
     <div className={styles.page}>
-      <TopBar title="Recommend" tone="black" />
+      <TitleBar title="Recommend" tone="black" />
       <div className={styles.strip}>
         <div className={styles.half}>
           <span className={styles.label}>Daliy L-Coin</span>

@@ -23,14 +23,10 @@ export function invitationText(memberId: string, link: string): string {
   );
 }
 
-/**
- * Builds the invitation link of `inviterId` and opens the share sheet; where the text went to the
- * clipboard instead, says so. On a failure nothing is shared and nothing is shown.
- */
-export async function shareInvitation(inviterId: string): Promise<void> {
-  let link: string;
+/** The invitation link of `inviterId`, or undefined when the link service fails. */
+export async function buildInvitationLink(inviterId: string): Promise<string | undefined> {
   try {
-    link = await platform.inviteLinks.buildShortLink({
+    return await platform.inviteLinks.buildShortLink({
       prefix: settings.inviteLinkPrefix,
       link: invitationLongLink(inviterId),
       androidPackageName: ANDROID_PACKAGE_NAME,
@@ -38,10 +34,24 @@ export async function shareInvitation(inviterId: string): Promise<void> {
     });
   } catch (error) {
     debugPrint(`Invitation link not built: ${String(error)}`);
-    return;
+    return undefined;
   }
+}
+
+/** Opens the share sheet with `text`; where the text went to the clipboard instead, says so. */
+export async function shareText(text: string): Promise<void> {
+  const outcome = await platform.share.share(text);
+  if (outcome === 'copied') showBotToast(COPY_COMPLETED);
+}
+
+/**
+ * Builds the invitation link of `inviterId` and opens the share sheet; where the text went to the
+ * clipboard instead, says so. On a failure nothing is shared and nothing is shown.
+ */
+export async function shareInvitation(inviterId: string): Promise<void> {
+  const link = await buildInvitationLink(inviterId);
+  if (link === undefined) return;
   const memberId = registry.find(SplashController).userInfo.mbId;
   if (!memberId) return;
-  const outcome = await platform.share.share(invitationText(memberId, link));
-  if (outcome === 'copied') showBotToast(COPY_COMPLETED);
+  await shareText(invitationText(memberId, link));
 }

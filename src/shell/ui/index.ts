@@ -11,3 +11,4 @@ export { f } from './format';
 export { EmptyState } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
 export { Picture } from './Picture';
+export { TitleBar } from './TitleBar';
