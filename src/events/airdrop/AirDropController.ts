@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, debugPrint, type Disposer } from '../../kit';
+import { onEverySecond } from '../eventDates';
 import { RemoteServiceGet, airDropModels, type AirDropBannerListResponse, type AirDropListResponse } from '../../api';
 
 type Item = airDropModels.Item;
 const { Item } = airDropModels;
 
-export const BANNER_TURN_MS = 5_000;
+/** The banner carousel turns every fifth second. */
+export const BANNER_TURN_SECONDS = 5;
 
 /** The list's filters, in tab order. */
 export const AIRDROP_TYPES = ['HOT', 'RECOMMEND', 'ALL'] as const;
@@ -64,9 +66,18 @@ export class AirDropController extends Controller {
     this.bannerIndex = index;
   }
 
-  /** Turns the banner carousel every 5 s while the list is open. */
+  /**
+   * Turns the banner carousel every 5 s while the list is open. It keeps time on the countdowns'
+   * clock, so a turn and the cards' tick redraw together.
+   */
   startBannerTimer(advance: () => void): Disposer {
-    return this.setInterval(advance, BANNER_TURN_MS);
+    let seconds = 0;
+    const stop = onEverySecond(() => {
+      seconds += 1;
+      if (seconds % BANNER_TURN_SECONDS === 0) advance();
+    });
+    this.own(stop);
+    return stop;
   }
 
   /** Banners first, then the list; the selected filter's rows show once both are in. */

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../kit';
 import type { airDropModels } from '../../api';
@@ -6,6 +6,7 @@ import { assetUrl } from '../../assets';
 import { Picture } from '../../shell/ui';
 import { AirDropItemController } from './AirDropItemController';
 import { AirDropDetailPage } from './AirDropDetailPage';
+import { watchOnScreen } from './onScreen';
 import styles from './AirDropItem.module.css';
 
 type RemainField = 'remainDays' | 'remainHours' | 'remainMinutes' | 'remainSeconds';
@@ -40,8 +41,18 @@ function Separator() {
 /** One airdrop card: logo, title, subtitle and the live countdown to its end; a tap opens the detail. */
 export function AirDropItem({ data }: { data: airDropModels.Item }) {
   const controller = useController(() => new AirDropItemController(data.endDate), { tag: countdownTag(data) });
+  const card = useRef<HTMLLIElement>(null);
+  // Only the cards on screen tick; a card of another tab does not.
+  useEffect(() => {
+    controller.setOnScreen(true);
+    const stopWatching = card.current ? watchOnScreen(card.current, (onScreen) => controller.setOnScreen(onScreen)) : undefined;
+    return () => {
+      stopWatching?.();
+      controller.setOnScreen(false);
+    };
+  }, [controller]);
   return (
-    <li className={styles.card}>
+    <li ref={card} className={styles.card}>
       <div className={styles.top}>
         <Picture src={data.wr2} className={styles.logo} fallback={<span className={styles.logo} />} />
         <div className={styles.texts}>

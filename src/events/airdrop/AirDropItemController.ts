@@ -6,8 +6,9 @@ export { todayisBeforeDay } from '../eventDates';
 
 /**
  * The countdown of one airdrop card toward its `end_date`. Every card ticks on the one shared
- * clock, so a second of the list costs one redraw however many cards it shows. A card built
- * while that clock already runs (a tab chosen later) fills in at its next tick.
+ * clock, so a second of the list costs one redraw however many cards it shows; a card built while
+ * that clock already runs (a tab chosen later) fills in at its next tick. A card off the screen
+ * skips its ticks and catches up as it comes back, so a long list costs what its visible cards do.
  */
 export class AirDropItemController extends Controller {
   remainDays = NO_REMAIN_TEXTS.remainDays;
@@ -16,12 +17,17 @@ export class AirDropItemController extends Controller {
   remainSeconds = NO_REMAIN_TEXTS.remainSeconds;
   /** Stops the ticks; absent while none run. */
   timer: Disposer | undefined;
+
   readonly #endAt: number | undefined;
+  /** Counting down: between `setTimer` and the end. */
+  #running = false;
+  #runningEnd: string | undefined;
+  #ticked = false;
+  #onScreen = true;
 
   constructor(readonly endDate: string | undefined) {
     super();
     this.#endAt = readEventDate(endDate);
-    this.own(() => this.cancelTimer());
     makeObservable(this, {
       remainDays: observable,
       remainHours: observable,
@@ -29,6 +35,7 @@ export class AirDropItemController extends Controller {
       remainSeconds: observable,
       checkRemainTime: action,
     });
+    this.own(() => this.stopTicks());
   }
 
   override onInit(): void {
@@ -37,20 +44,18 @@ export class AirDropItemController extends Controller {
 
   /** Ticks once a second from 1 s on; an end that does not read leaves the texts empty, with no timer. */
   setTimer(endDate: string | undefined): void {
-    this.cancelTimer();
-    if (this.instantOf(endDate) === undefined || this.isClosed) return;
-    const stop = onEverySecond(() => this.checkRemainTime(endDate));
-    this.timer = () => {
-      stop();
-      this.timer = undefined;
-    };
+    this.stopTicks();
+    this.#runningEnd = endDate;
+    this.#running = this.instantOf(endDate) !== undefined && !this.isClosed;
+    if (this.#running && this.#onScreen) this.startTicks(endDate);
   }
 
   /** One tick: the time left, computed from the end; at the end "0" four times and the timer stops. */
   checkRemainTime(endDate: string | undefined): void {
     const endAt = this.instantOf(endDate);
     if (endAt === undefined) {
-      this.cancelTimer();
+      this.#running = false;
+      this.stopTicks();
       return;
     }
     const { texts, ended } = remainTexts(endAt);
@@ -58,10 +63,36 @@ export class AirDropItemController extends Controller {
     this.remainHours = texts.remainHours;
     this.remainMinutes = texts.remainMinutes;
     this.remainSeconds = texts.remainSeconds;
-    if (ended) this.cancelTimer();
+    this.#ticked = true;
+    if (ended) {
+      this.#running = false;
+      this.stopTicks();
+    }
   }
 
-  private cancelTimer(): void {
+  /** Whether the card is on (or near) the screen. Off it, the card skips its ticks; back on, it catches up at once. */
+  setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.#onScreen) return;
+    this.#onScreen = onScreen;
+    if (!onScreen) {
+      this.stopTicks();
+      return;
+    }
+    if (!this.#running) return;
+    if (this.#ticked) this.checkRemainTime(this.#runningEnd);
+    if (this.#running) this.startTicks(this.#runningEnd);
+  }
+
+  private startTicks(endDate: string | undefined): void {
+    if (this.timer) return;
+    const stop = onEverySecond(() => this.checkRemainTime(endDate));
+    this.timer = () => {
+      stop();
+      this.timer = undefined;
+    };
+  }
+
+  private stopTicks(): void {
     this.timer?.();
   }
 
