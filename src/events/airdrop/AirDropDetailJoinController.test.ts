@@ -5,6 +5,8 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { toastState } from '../../shell/ui';
 import { AirDropDetailJoinController, EMPTY_WALLET_MESSAGE } from './AirDropDetailJoinController';
 
+type Entry = { resolve?: unknown; reject?: boolean } | undefined;
+
 const failure = () => new ApiError('Request failed with status code 500', { status: 500, body: '' });
 
 describe('AirDropDetailJoinController.confirm', () => {
@@ -23,7 +25,7 @@ describe('AirDropDetailJoinController.confirm', () => {
     return controller;
   }
 
-  it.each([
+  it.each<[string, unknown, Entry, string, boolean]>([
     ['"false", entry answered', 'false', { resolve: 'OK' }, 'joined', true],
     ['"false", entry answered with anything', 'false', { resolve: { message: 'refused' } }, 'joined', true],
     ['"false", entry failed', 'false', { reject: true }, 'failed', true],

@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
+import { reaction } from 'mobx';
 import { nav, useController } from '../../kit';
 import type { airDropModels } from '../../api';
 import { assetUrl } from '../../assets';
@@ -29,10 +29,25 @@ export function openAirDropDetail(id: number | undefined): void {
   void nav.push(() => <AirDropDetailPage id={id} />, { name: 'AirDropDetailPage' });
 }
 
-// Only these redraw on a tick: the card around them stays as it was.
-const RemainCell = observer(function RemainCell({ controller, field }: { controller: AirDropItemController; field: RemainField }) {
-  return <span className={styles.number}>{controller[field]}</span>;
-});
+/**
+ * One number of the countdown. It changes every second, so its text is written straight into the
+ * cell as it changes: a tick of the list redraws these texts and nothing of React's.
+ */
+function RemainCell({ controller, field }: { controller: AirDropItemController; field: RemainField }) {
+  const cell = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller[field],
+        (text) => {
+          if (cell.current) cell.current.textContent = text;
+        },
+        { fireImmediately: true },
+      ),
+    [controller, field],
+  );
+  return <span ref={cell} className={styles.number} data-testid="remain" />;
+}
 
 function Separator() {
   return <img className={styles.dots} src={assetUrl('assets/img/two_dots.png')} alt="" draggable={false} />;

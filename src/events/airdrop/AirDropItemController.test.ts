@@ -101,4 +101,21 @@ describe('AirDropItemController', () => {
     vi.advanceTimersByTime(SECOND);
     expect(texts(a)).toEqual(['00', '00', '59', '59']);
   });
+
+  it('skips its ticks off the screen after the first, and catches up as it comes back', () => {
+    const controller = card(new Date(start + HOUR).toISOString());
+    controller.setOnScreen(false);
+    vi.advanceTimersByTime(SECOND);
+    // The first tick comes all the same, so no card is left blank.
+    expect(texts(controller)).toEqual(['00', '00', '59', '59']);
+    expect(controller.timer).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10 * SECOND);
+    expect(texts(controller)).toEqual(['00', '00', '59', '59']);
+    vi.setSystemTime(start + 20 * SECOND);
+    controller.setOnScreen(true);
+    expect(texts(controller)).toEqual(['00', '00', '59', '40']);
+    vi.advanceTimersByTime(SECOND);
+    expect(texts(controller)).toEqual(['00', '00', '59', '39']);
+  });
 });

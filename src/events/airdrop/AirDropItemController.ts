@@ -67,15 +67,18 @@ export class AirDropItemController extends Controller {
     if (ended) {
       this.#running = false;
       this.stopTicks();
+    } else if (!this.#onScreen) {
+      this.stopTicks();
     }
   }
 
-  /** Whether the card is on (or near) the screen. Off it, the card skips its ticks; back on, it catches up at once. */
+  /** Whether the card is on (or near) the screen. Off it, the card skips its ticks after the first; back on, it catches up at once. */
   setOnScreen(onScreen: boolean): void {
     if (onScreen === this.#onScreen) return;
     this.#onScreen = onScreen;
+    // Every card takes its first tick, so that none is left blank, even off the screen.
     if (!onScreen) {
-      this.stopTicks();
+      if (this.#ticked) this.stopTicks();
       return;
     }
     if (!this.#running) return;
