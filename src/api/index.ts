@@ -1,5 +1,5 @@
 export { baseUrl, apiBaseUrl } from './baseUrl';
-export { configureApi, type ApiDeps } from './apiDeps';
+export { configureApi, type ApiDeps, type SessionEnd } from './apiDeps';
 export { StoreKeys, type StoreKey } from './storeKeys';
 export { ApiError, RecordReadError, PictureCancelledError } from './errors';
 export { type ApiReply, isJsonContentType } from './reply';
