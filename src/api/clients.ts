@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
-import { apiDeps, endpoint } from './apiDeps';
+import { apiDeps, endpoint, type SessionEnd } from './apiDeps';
 import { ApiError } from './errors';
 import { decodeReply, type ApiReply } from './reply';
 import { StoreKeys } from './storeKeys';
@@ -103,13 +103,17 @@ async function renewTokens(): Promise<RenewalOutcome> {
     tokens = readTokens(toReply(response).body);
   } catch (error) {
     if (!(await sameSession())) return 'stale';
-    const refused = axios.isAxiosError(error) && error.response?.status === 401;
-    try {
+    let how: SessionEnd = 'failed';
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
       // A refused refresh token ends the session: nothing of the member stays on the device.
-      if (refused) await secureStore.deleteAll();
-    } finally {
-      apiDeps().onSessionExpired(refused ? 'refused' : 'failed');
+      try {
+        await secureStore.deleteAll();
+        how = 'refused';
+      } catch {
+        // The store still holds the member: the session is interrupted, not ended.
+      }
     }
+    apiDeps().onSessionExpired(how);
     throw error;
   }
   if (!(await sameSession())) return 'stale';

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { configureApi, type SessionEnd } from '../../api/apiDeps';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';
-import { forgetMemberInMemory, signOut } from '../session/signOut';
+import { forgetMemberInMemory, restartSplashFlow } from '../session/signOut';
 
 /**
  * A token renewal that did not go through. Refused: the session ends as a sign-out ends it, and
@@ -11,11 +11,14 @@ import { forgetMemberInMemory, signOut } from '../session/signOut';
  * memory, and the splash page offers its retry, which runs the whole flow (and the renewal) again.
  */
 export function onSessionExpired(how: SessionEnd): void {
+  forgetMemberInMemory();
   if (how === 'refused') {
-    void signOut().catch(() => undefined);
+    // The client has emptied the store already; emptying it again is queued before anything the
+    // flow reads, and the flow restarts before the refused calls fail, so no retry shows between.
+    platform.secureStore.deleteAll().catch(() => undefined);
+    restartSplashFlow();
     return;
   }
-  forgetMemberInMemory();
   void openSplashPage();
   registry.tryFind(SplashController)?.failFlow(new Error('The session could not be renewed'));
 }
