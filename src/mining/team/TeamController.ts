@@ -29,11 +29,6 @@ export class TeamController extends Controller {
     this.loadFailed = failed;
   }
 
-  /** Whether the reminder to this team member is on its way. */
-  isSending(teamMbId: string): boolean {
-    return registry.find(SplashController).remindersSending.has(teamMbId);
-  }
-
   /**
    * Fetches the team into the shared state; a failure keeps the list held. A reply that comes
    * after the page has closed, or after its member was forgotten, is dropped.
