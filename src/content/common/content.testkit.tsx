@@ -17,7 +17,9 @@ export function setUpContent(splash: SplashResponse = {}) {
   return {
     ...harness,
     splashController: controller,
-    setSplash: (next: SplashResponse) => act(() => runInAction(() => (controller.splash = next))),
+    setSplash(next: SplashResponse): void {
+      act(() => runInAction(() => (controller.splash = next)));
+    },
     async open(page: () => ReactNode, name: string) {
       render(<NavHost />);
       act(() => {
