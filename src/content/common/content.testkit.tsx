@@ -18,7 +18,9 @@ export function setUpContent(splash: SplashResponse = {}) {
     ...harness,
     splashController: controller,
     setSplash(next: SplashResponse): void {
-      act(() => runInAction(() => (controller.splash = next)));
+      act(() => {
+        runInAction(() => (controller.splash = next));
+      });
     },
     async open(page: () => ReactNode, name: string) {
       render(<NavHost />);

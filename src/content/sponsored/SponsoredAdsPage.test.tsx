@@ -69,7 +69,9 @@ describe('SponsoredAdsPage', () => {
   it('opens the video page with the row from the thumbnail', async () => {
     content = setUpContent({ sponsoredAdList: [ad(1), ad(2)] });
     await content.open(() => <SponsoredAdsPage />, 'SponsoredAdsPage');
-    act(() => fireEvent.click(within(card('Ad 2')).getByRole('button', { name: 'Ad 2' })));
+    act(() => {
+      fireEvent.click(within(card('Ad 2')).getByRole('button', { name: 'Ad 2' }));
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['MainPage', 'SponsoredAdsPage', 'VideoPlayerPage']);
     expect(screen.getByRole('heading', { level: 2, name: 'Ad 2' })).toBeInTheDocument();
     expect(screen.getByText('About ad 2')).toBeInTheDocument();
