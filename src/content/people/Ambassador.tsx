@@ -58,7 +58,7 @@ export function Ambassador() {
   return systemOverlay(
     true,
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <h1 className={common.srOnly}>Ambassador</h1>
         <img
           className={styles.header}

@@ -34,7 +34,7 @@ export function CoreTeam() {
           good influence over the world.
         </p>
       </div>
-      <ul className={styles.list} aria-label="Core Team">
+      <ul className={styles.list} aria-label="Core Team" tabIndex={0}>
         {rows.map((row, index) => (
           <CoreTeamRow key={index} row={row} tinted={index % 2 === 1} />
         ))}

@@ -11,7 +11,7 @@ export function GuidePage() {
     false,
     <div className={`${styles.page} ${styles.dark}`}>
       <TitleBar title="Guide" tone="white" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <img
           className={styles.guide}
           src={assetUrl(GUIDE)}

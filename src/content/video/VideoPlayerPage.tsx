@@ -14,7 +14,7 @@ export function VideoPlayerPage({ pageTitle, videoUrl, subject, content }: { pag
     true,
     <div className={styles.page}>
       <TitleBar title={pageTitle} tone="white" />
-      <div className={styles.panel}>
+      <div className={styles.panel} tabIndex={0}>
         <YoutubePlayerView controller={controller} />
         {subject ? <h2 className={styles.subject}>{subject}</h2> : <div className={styles.subject} />}
         <p className={styles.content}>{content}</p>
