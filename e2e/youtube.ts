@@ -54,7 +54,7 @@ const fakeIframeApi = `(() => {
   if (window.onYouTubeIframeAPIReady) window.onYouTubeIframeAPIReady();
 })();`;
 
-const emptyEmbed = '<!doctype html><html lang="en"><head><title>Video</title></head><body></body></html>';
+const emptyEmbed = '<!doctype html><html lang="en"><head><title>Video</title></head><body style="margin:0;background:#000"></body></html>';
 
 /** Serves the fake API and empty embed frames in place of YouTube (routes of the page win over the context's block). */
 export async function serveFakeYouTube(page: Page): Promise<void> {

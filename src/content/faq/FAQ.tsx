@@ -8,7 +8,13 @@ import styles from './FAQ.module.css';
 const Entries = observer(function Entries({ controller }: { controller: FaQController }) {
   const { isLoading, data, loadFailed } = controller;
   if (isLoading) return null;
-  if (loadFailed) return <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />;
+  if (loadFailed) {
+    return (
+      <div className={styles.failed}>
+        <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />
+      </div>
+    );
+  }
   return (
     <>
       {(data.items ?? []).map((item, index) => (
