@@ -226,3 +226,21 @@ describe('uploads', () => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(404);
   });
 });
+
+describe('white paper', () => {
+  it('is served as a well-formed PDF at /img/lumora-whitepaper.pdf', async () => {
+    const reply = await fetch(`${server.url}/img/lumora-whitepaper.pdf`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
+    const pdf = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    // Every cross-reference entry points at its object.
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBeGreaterThan(0);
+    offsets.forEach((offset, i) => expect(pdf.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+    expect((await fetch(`${server.url}/img/other.pdf`)).status).toBe(404);
+  });
+});

@@ -5,6 +5,7 @@ import { lazyScreen } from './shell/app/lazyScreen';
 const auth = () => import('./auth');
 const mining = () => import('./mining');
 const profile = () => import('./profile');
+const content = () => import('./content');
 
 // Sheets and dialogs lie over the page below them: nothing is drawn while their code loads.
 const overlay = { background: 'transparent' };
@@ -25,5 +26,14 @@ export function registerAppScreens(): void {
     TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
     ProfilePage: lazyScreen(() => profile().then((m) => m.ProfilePage), { background: '#fff' }),
     WalletPasswordBottomSheet: lazyScreen(() => profile().then((m) => m.WalletPasswordBottomSheet), overlay),
+    VideoPlayerPage: lazyScreen(() => content().then((m) => m.VideoPlayerPage), { background: '#000' }),
+    SponsoredAdsPage: lazyScreen(() => content().then((m) => m.SponsoredAdsPage), { background: '#1F2630' }),
+    Ambassador: lazyScreen(() => content().then((m) => m.Ambassador), { background: '#1F2630' }),
+    CoreTeam: lazyScreen(() => content().then((m) => m.CoreTeam), { background: '#000' }),
+    FAQ: lazyScreen(() => content().then((m) => m.FAQ), { background: '#000' }),
+    WhitePaper: lazyScreen(() => content().then((m) => m.WhitePaper), { background: '#1F2630' }),
+    MainNet: lazyScreen(() => content().then((m) => m.MainNet), { background: '#1F2630' }),
+    GuidePage: lazyScreen(() => content().then((m) => m.GuidePage), { background: '#1F2630' }),
+    Utilities: lazyScreen(() => content().then((m) => m.Utilities), { background: '#000' }),
   });
 }

@@ -3,6 +3,7 @@ import { PluginClipboard } from '../web/clipboard';
 import { CapacitorDeviceInfo } from '../web/deviceId';
 import { PreferencesKeyValueStore } from '../web/keyValueStore';
 import { PluginOrientation } from '../web/orientation';
+import { WebKeepAwake } from '../web/keepAwake';
 import { createServiceStandIns } from '../web/webPlatform';
 import { CapacitorLifecycle } from './lifecycle';
 import { CapacitorLocalNotifications } from './localNotifications';
@@ -27,5 +28,7 @@ export function createNativePlatform(): Platform {
     statusBar: new CapacitorStatusBar(),
     share: new CapacitorShare(),
     clipboard: new PluginClipboard(),
+    // The web views have the Screen Wake Lock API; no plugin is needed for it.
+    keepAwake: new WebKeepAwake(),
   };
 }

@@ -3,7 +3,8 @@ import styles from './TitleBar.module.css';
 
 /**
  * A page's top bar: the back arrow ("Back") at the left, the title in the centre. `tone` is the
- * colour of arrow and title; the bar itself has no background, so it lies on the page's.
+ * colour of arrow and title; the bar itself has no background, so it lies on the page's. An empty
+ * title draws the back arrow alone (the page names itself in its own heading).
  */
 export function TitleBar({
   title,
@@ -25,7 +26,7 @@ export function TitleBar({
           <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      {title !== '' && <h1 className={styles.title}>{title}</h1>}
     </header>
   );
 }
