@@ -17,7 +17,7 @@ export const ContactUs = observer(function ContactUs() {
   const id = useId();
 
   // A tap that no control takes closes the keyboard.
-  const onPanelClick = (event: MouseEvent) => {
+  const onPageClick = (event: MouseEvent) => {
     if (!(event.target as Element).closest(CONTROLS)) hideKeyboard();
   };
   const onSubjectKey = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -26,9 +26,9 @@ export const ContactUs = observer(function ContactUs() {
 
   return systemOverlay(
     true,
-    <div className={styles.page}>
+    <div className={styles.page} onClick={onPageClick}>
       <TitleBar title="Contact Us" tone="white" />
-      <div className={styles.panel} onClick={onPanelClick}>
+      <div className={styles.panel}>
         <p className={styles.follow}>{"Don't forget to follow LUMORA SNS\nChannels to receive its earliest information!"}</p>
         <ul className={styles.channels}>
           {contactChannels.map((channel) => (
