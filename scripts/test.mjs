@@ -22,6 +22,7 @@ const steps = [
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'unit and component tests', command: localBin('vitest'), args: ['run'] },
   { name: 'production build', command: localBin('vite'), args: ['build'] },
+  { name: 'no test hooks in the production build', command: process.execPath, args: ['scripts/no-test-hooks.mjs'] },
   { name: 'initial JavaScript budget', command: process.execPath, args: ['scripts/initial-js-budget.mjs'] },
   { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
 ];
