@@ -4,7 +4,8 @@ import { Controller, debugPrint } from '../../kit';
 /**
  * A page's controller that loads its data once per opening. A failed load (error status, no
  * reply, unreadable reply) lowers `isLoading` and raises `loadFailed`, so the page can offer a
- * Retry, which runs `getData` again; `data` keeps what it held.
+ * Retry, which runs `getData` again; `data` keeps what it held. A reply that comes after the
+ * page has closed is dropped.
  */
 export abstract class FetchController<T> extends Controller {
   isLoading = false;
@@ -47,6 +48,7 @@ export abstract class FetchController<T> extends Controller {
 
   /** The data fetched, or undefined when the load failed. */
   private finish(result: { data: T } | undefined): void {
+    if (this.isClosed) return;
     if (result) this.data = result.data;
     this.loadFailed = !result;
     this.isLoading = false;

@@ -52,6 +52,16 @@ describe('InfluencerController: the list', () => {
     expect(controller).toMatchObject({ isLoading: false, loadFailed: failed, data });
   });
 
+  it('a list that comes after the page has closed is dropped', async () => {
+    const pending = deferred<InListResponse>();
+    vi.spyOn(RemoteServiceGet, 'getInfluencer').mockReturnValue(pending.promise);
+    const controller = registry.put(new InfluencerController());
+    registry.delete(InfluencerController);
+    pending.resolve(list);
+    await settle();
+    expect(controller.data).toEqual({});
+  });
+
   it('a retry after a failure fetches again and shows the rows', async () => {
     const fetch = vi.spyOn(RemoteServiceGet, 'getInfluencer').mockRejectedValueOnce(new Error('no reply')).mockResolvedValueOnce(list);
     const controller = registry.put(new InfluencerController());
