@@ -1,4 +1,4 @@
-// The content feature's screens, as the composition root loads them (one chunk).
+// The content chunk: partner, contact, media and static pages, loaded together on first use.
 export { VideoPlayerPage } from './video/VideoPlayerPage';
 export { SponsoredAdsPage } from './sponsored/SponsoredAdsPage';
 export { Ambassador } from './people/Ambassador';
@@ -8,3 +8,7 @@ export { WhitePaper } from './static/WhitePaper';
 export { MainNet } from './static/MainNet';
 export { GuidePage } from './static/GuidePage';
 export { Utilities } from './static/Utilities';
+export { Influencer } from './influencer/Influencer';
+export { ContactUs } from './contact/ContactUs';
+export { ChannelDialog } from './channel/ChannelDialog';
+export { Browser } from './browser/Browser';

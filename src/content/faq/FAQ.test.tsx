@@ -64,13 +64,13 @@ describe('FAQ', () => {
     const getFaQ = vi.spyOn(RemoteServiceGet, 'getFaQ').mockRejectedValueOnce(new Error('status 500')).mockResolvedValue(reply(2));
     await content.open(() => <FAQ />, 'FAQ');
     expect(screen.getByRole('heading', { name: 'Frequently Asked Questions' })).toBeInTheDocument();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
       await settle();
     });
     expect(getFaQ).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(2);
   });
 });

@@ -11,7 +11,7 @@ const Entries = observer(function Entries({ controller }: { controller: FaQContr
   if (loadFailed) {
     return (
       <div className={styles.failed}>
-        <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />
+        <EmptyState tone="dark" onRetry={() => void controller.getData()} />
       </div>
     );
   }
