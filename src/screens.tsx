@@ -5,6 +5,7 @@ import { lazyScreen } from './shell/app/lazyScreen';
 const auth = () => import('./auth');
 const mining = () => import('./mining');
 const profile = () => import('./profile');
+const events = () => import('./events');
 
 // Sheets and dialogs lie over the page below them: nothing is drawn while their code loads.
 const overlay = { background: 'transparent' };
@@ -25,5 +26,8 @@ export function registerAppScreens(): void {
     TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
     ProfilePage: lazyScreen(() => profile().then((m) => m.ProfilePage), { background: '#fff' }),
     WalletPasswordBottomSheet: lazyScreen(() => profile().then((m) => m.WalletPasswordBottomSheet), overlay),
+    DrawPage: lazyScreen(() => events().then((m) => m.DrawPage), { background: '#fff' }),
+    NewDrawDetailPage: lazyScreen(() => events().then((m) => m.NewDrawDetailPage), { background: '#fff' }),
+    DonationPage: lazyScreen(() => events().then((m) => m.DonationPage), { background: '#111' }),
   });
 }
