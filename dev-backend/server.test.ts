@@ -196,6 +196,17 @@ describe('member actions', () => {
     expect((await join(80, 102)).status).toBe(201);
     expect((await join(20, 103)).status).toBe(450);
   });
+
+  it('an amount donation is answered 400 at 0 or less and 450 above the balance', async () => {
+    const headers = await memberHeaders();
+    const donate = (amount: number) =>
+      postJson('/donation/donation', { mb_id: 'lumora01', donation_title: 't', donation_id: 102, amount }, headers);
+    expect((await donate(0)).status).toBe(400);
+    expect((await donate(-5)).status).toBe(400);
+    expect((await donate(1251)).status).toBe(450);
+    expect((await donate(1250)).status).toBe(201);
+    expect((await controls.member('lumora01'))!.mb_point).toBeCloseTo(0.5);
+  });
 });
 
 describe('uploads', () => {

@@ -5,6 +5,7 @@ import { lazyScreen } from './shell/app/lazyScreen';
 const auth = () => import('./auth');
 const mining = () => import('./mining');
 const profile = () => import('./profile');
+const events = () => import('./events');
 const content = () => import('./content');
 
 // Sheets and dialogs lie over the page below them: nothing is drawn while their code loads.
@@ -26,6 +27,9 @@ export function registerAppScreens(): void {
     TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
     ProfilePage: lazyScreen(() => profile().then((m) => m.ProfilePage), { background: '#fff' }),
     WalletPasswordBottomSheet: lazyScreen(() => profile().then((m) => m.WalletPasswordBottomSheet), overlay),
+    DrawPage: lazyScreen(() => events().then((m) => m.DrawPage), { background: '#fff' }),
+    NewDrawDetailPage: lazyScreen(() => events().then((m) => m.NewDrawDetailPage), { background: '#fff' }),
+    DonationPage: lazyScreen(() => events().then((m) => m.DonationPage), { background: '#111' }),
     Influencer: lazyScreen(() => content().then((m) => m.Influencer), { background: '#FFFFFF' }),
     ContactUs: lazyScreen(() => content().then((m) => m.ContactUs), { background: '#000000' }),
     ChannelDialog: lazyScreen(() => content().then((m) => m.ChannelDialog), overlay),
