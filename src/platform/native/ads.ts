@@ -197,7 +197,6 @@ class AdMobAd implements RewardedAd {
   dismissed(): void {
     if (this.state !== 'showing') return;
     this.state = 'used';
-    // The reward, when earned, is reported before the dismissal.
     this.active.forEach((c) => c.onDismissed?.());
   }
 

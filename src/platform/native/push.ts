@@ -52,11 +52,11 @@ export class OneSignalPush implements Push {
 
   setLogLevel(console: number, visual: number): void {
     // The service's log lines are debug lines: development builds only.
-    const levels = this.development ? { console: logLevel(console), visual: logLevel(visual) } : { console: 0, visual: 0 };
+    const levels = this.development ? { console: logLevel(console), visual: logLevel(visual) } : { console: logLevel(0), visual: logLevel(0) };
     this.load().then(
       (sdk) => {
-        sdk.Debug.setLogLevel(levels.console as LogLevel);
-        sdk.Debug.setAlertLevel(levels.visual as LogLevel);
+        sdk.Debug.setLogLevel(levels.console);
+        sdk.Debug.setAlertLevel(levels.visual);
       },
       () => undefined,
     );
