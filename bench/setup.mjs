@@ -85,6 +85,8 @@ export async function buildAndServe(name, backendPort, previewPort) {
   const outDir = join(projectRoot, 'bench/out', name);
   log('building the app');
   process.env.VITE_API_ORIGIN = `http://localhost:${backendPort}`;
+  // The benches sign members in, open screens and read the shared state through the test hooks.
+  process.env.VITE_TEST_HOOKS = '1';
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   return previewBuild(outDir, previewPort);
 }

@@ -61,7 +61,8 @@ if (existsSync(join(projectRoot, backendEntry))) {
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 const vite = start('The Vite dev server', localBin('vite'), [], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, ...colour },
+  // Development builds carry the test hooks and the stand-ins' controls.
+  env: { ...process.env, ...colour, VITE_TEST_HOOKS: '1' },
 });
 let seen = '';
 let announced = false;

@@ -47,7 +47,7 @@ export function AirDropMainPage() {
   return systemOverlay(
     false,
     <div className={styles.page}>
-      <TitleBar title="Airdrop" titleHidden />
+      <TitleBar title="Airdrop" hideTitle />
       <div className={styles.scroll}>
         <img className={styles.header} src={assetUrl('assets/img/airdrop_p_img.png')} alt="" draggable={false} />
         <BannerCarousel controller={controller} />
