@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '../../kit';
+import { debugPrint, nav, useController } from '../../kit';
 import type { AirDropDetailResponse } from '../../api';
 import { assetUrl } from '../../assets';
 import { EmptyState, f, openWeb, Picture, systemOverlay, TitleBar } from '../../shell/ui';
@@ -15,6 +15,13 @@ export const AIRDROP_INVITATION_HEADER = '[LUMORA NETWORK - AIRDROP]\n';
 export function rewardText(wr1: string | undefined): string {
   if (wr1 === undefined) return '';
   return /^-?\d+$/.test(wr1) ? f.format(BigInt(wr1)) : wr1;
+}
+
+/** Shares the airdrop's invitation; a visitor is offered the sign-in instead. Nothing is shown when it fails. */
+function invite(detail: AirDropDetailResponse): void {
+  shareEventInvitation(AIRDROP_INVITATION_HEADER, detail.wrSubject, detail.wrContent).catch((error: unknown) =>
+    debugPrint(`Airdrop invitation not shared: ${String(error)}`),
+  );
 }
 
 function openLink(link: string | undefined): void {
@@ -72,7 +79,7 @@ export function AirDropDetailPage({ id }: { id: number }) {
       </div>
       <div className={styles.bottom}>
         <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.invite}`} onClick={() => void shareEventInvitation(AIRDROP_INVITATION_HEADER, detail().wrSubject, detail().wrContent)}>
+          <button type="button" className={`${styles.button} ${styles.invite}`} onClick={() => invite(detail())}>
             <img src={assetUrl('assets/img/share.png')} alt="" draggable={false} />
             Invite
           </button>

@@ -69,11 +69,11 @@ export function AirDropItem({ data }: { data: airDropModels.Item }) {
   return (
     <li ref={card} className={styles.card}>
       <div className={styles.top}>
-        <Picture src={data.wr2} className={styles.logo} fallback={<span className={styles.logo} />} />
+        <Picture src={data.wr2} className={styles.logo} fallback={<span className={styles.logo} />} lazy />
         <div className={styles.texts}>
           <h2 className={styles.title}>
             {/* Stretched over the whole card, so a tap anywhere on it opens the detail. */}
-            <button type="button" className={styles.open} onClick={() => openAirDropDetail(data.wrId)}>
+            <button type="button" className={styles.open} aria-label={data.wrSubject ? undefined : 'Airdrop'} onClick={() => openAirDropDetail(data.wrId)}>
               {data.wrSubject ?? ''}
             </button>
           </h2>
@@ -90,7 +90,7 @@ export function AirDropItem({ data }: { data: airDropModels.Item }) {
           </Fragment>
         ))}
         {CELLS.map(({ field, label }, index) => (
-          <Fragment key={field}>
+          <Fragment key={`${field} label`}>
             {index > 0 && <span />}
             <span className={styles.label}>{label}</span>
           </Fragment>

@@ -6,9 +6,10 @@ export { todayisBeforeDay } from '../eventDates';
 
 /**
  * The countdown of one airdrop card toward its `end_date`. Every card ticks on the one shared
- * clock, so a second of the list costs one redraw however many cards it shows; a card built while
- * that clock already runs (a tab chosen later) fills in at its next tick. A card off the screen
- * skips its ticks and catches up as it comes back, so a long list costs what its visible cards do.
+ * clock, so all of a list's texts change in one action each second; a card built while that
+ * clock already runs (a tab chosen later) fills in at its next tick. A card off the screen skips
+ * its ticks after the first and catches up as it comes back, so a long list costs what its
+ * visible cards do.
  */
 export class AirDropItemController extends Controller {
   remainDays = NO_REMAIN_TEXTS.remainDays;
