@@ -4,10 +4,11 @@
 // Chromium on a fake clock with the CPU slowed 4x and advances that clock by 1 s per tick. Then
 // it closes the list and runs as many ticks on the home screen beneath, which is what the bench
 // and the home screen cost by themselves. Prints one JSON line per scenario: React commits per
-// tick and the components they rendered, script time per tick and heap growth, beside the targets.
+// tick and the components they rendered, script time per tick (and the part of it spent in the
+// page's interval callbacks, the shared 1 s clock among them) and heap growth, beside the targets.
 // Progress goes to stderr so that stdout holds only the results.
 import { chromiumArgs } from '../scripts/chromium.mjs';
-import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, round, startStandIn } from './setup.mjs';
+import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, round, startStandIn, timeIntervalWork } from './setup.mjs';
 
 const cpuSlowdown = 4;
 const hours = (n) => n * 3_600_000;
@@ -80,6 +81,7 @@ try {
     const page = await context.newPage();
     await recordCommits(page);
     await page.clock.install();
+    await timeIntervalWork(page);
 
     log('reaching home as a visitor');
     await page.goto(appUrl);
@@ -114,7 +116,12 @@ try {
         rows: shownRows,
         ...list,
         listScriptMsPerTick: round(list.scriptMsPerTick - home.scriptMsPerTick, 3),
-        afterClosing: { commitsPerTick: home.commitsPerTick, tickShapes: home.tickShapes, scriptMsPerTick: home.scriptMsPerTick },
+        afterClosing: {
+          commitsPerTick: home.commitsPerTick,
+          tickShapes: home.tickShapes,
+          scriptMsPerTick: home.scriptMsPerTick,
+          intervalWorkMsPerTick: home.intervalWorkMsPerTick,
+        },
         targets: scenario.targets,
       }),
     );

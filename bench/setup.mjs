@@ -126,6 +126,8 @@ export async function recordCommits(page) {
       record.current.length = 0;
     };
     window.__benchCommits = record;
+    // The real clock, taken before a fake one is installed (see `timeIntervalWork`).
+    window.__benchRealNow = performance.now.bind(performance);
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       isDisabled: false,
       supportsFiber: true,
@@ -165,9 +167,32 @@ const median = (values) => {
 };
 
 /**
+ * After `recordCommits` and `page.clock.install()`: times every interval callback the page runs
+ * on the real clock, so the work of the page's own 1 s timers shows apart from everything else a
+ * tick costs (the fake clock itself, animation frames, React's queued work).
+ */
+export async function timeIntervalWork(page) {
+  await page.addInitScript(() => {
+    const now = window.__benchRealNow;
+    const setFakeInterval = window.setInterval;
+    window.__benchIntervalMs = 0;
+    window.setInterval = (callback, ms, ...args) =>
+      setFakeInterval(() => {
+        const start = now();
+        try {
+          callback(...args);
+        } finally {
+          window.__benchIntervalMs += now() - start;
+        }
+      }, ms);
+  });
+}
+
+/**
  * Advances the page's installed fake clock `ticks` times by 1 s, after `warmUpTicks` uncounted
  * ones, and measures React commits per tick (with `recordCommits`), script time per tick (the
- * median of blocks of `scriptBlockTicks`) and heap growth.
+ * median of blocks of `scriptBlockTicks`), the interval callbacks' own time per tick (with
+ * `timeIntervalWork`) and heap growth.
  */
 export async function measureTicks(context, page, { ticks, warmUpTicks, scriptBlockTicks = 60 }) {
   const cdp = await context.newCDPSession(page);
@@ -206,6 +231,8 @@ export async function measureTicks(context, page, { ticks, warmUpTicks, scriptBl
         }),
     );
   const heapBefore = await heapAfterGc();
+  const intervalMs = () => page.evaluate(() => window.__benchIntervalMs);
+  const intervalBefore = await intervalMs();
   await page.evaluate(() => (window.__benchCommits.counting = true));
 
   // Script time is read per block of ticks: the median block is the figure, so that a moment
@@ -228,6 +255,7 @@ export async function measureTicks(context, page, { ticks, warmUpTicks, scriptBl
   }
 
   await page.evaluate(() => (window.__benchCommits.counting = false));
+  const intervalAfter = await intervalMs();
   const heapAfter = await heapAfterGc();
   await cdp.detach();
   const record = await page.evaluate(() => {
@@ -245,6 +273,7 @@ export async function measureTicks(context, page, { ticks, warmUpTicks, scriptBl
     renderedInAll: record.names,
     scriptMsPerTick: round(median(blockMs), 3),
     scriptMsPerTickBlocks: { ticks: scriptBlockTicks, least: round(Math.min(...blockMs), 3), most: round(Math.max(...blockMs), 3) },
+    ...(intervalBefore === undefined ? {} : { intervalWorkMsPerTick: round((intervalAfter - intervalBefore) / ticks, 3) }),
     heapGrowthMB: round((heapAfter - heapBefore) / 1024 / 1024, 3),
   };
 }
