@@ -77,6 +77,41 @@ describe('PageLayers', () => {
     expect(view(layers)).toEqual(['(A)', '(B+)', 'C']);
   });
 
+  it('going back while a replacing page still fades in fades out both, over the page they covered', () => {
+    const { nav, layers, idOf } = setUp();
+    void nav.push(() => null, { name: 'Login' });
+    void nav.push(() => null, { name: 'FindId' });
+    layers.entered(idOf('FindId'));
+    void nav.replace(() => null, { name: 'FindPassword' });
+    const [findId, findPassword] = [idOf('FindId'), idOf('FindPassword')];
+    nav.back();
+    expect(view(layers)).toEqual(['Login', 'FindId-x', 'FindPassword+-x']);
+    layers.exited(findPassword);
+    layers.exited(findId);
+    expect(view(layers)).toEqual(['Login']);
+  });
+
+  it('a page on its way out gives way at once to a new page, so no page is drawn twice', () => {
+    const { nav, layers, idOf } = setUp();
+    void nav.push(() => null, { name: 'Home' });
+    void nav.push(() => null, { name: 'Ranking' });
+    layers.entered(idOf('Ranking'));
+    nav.back();
+    expect(view(layers)).toEqual(['Home', 'Ranking-x']);
+    void nav.push(() => null, { name: 'Ranking' });
+    expect(view(layers)).toEqual(['Home', 'Ranking+']);
+  });
+
+  it('a sheet opened while a page fades in over a replaced one changes nothing of the fade', () => {
+    const { nav, layers, idOf } = setUp();
+    void nav.push(() => null, { name: 'Notice' });
+    void nav.offAll(() => null, { name: 'Home' });
+    void nav.bottomSheet(() => null, { name: 'WalletSheet' });
+    expect(view(layers)).toEqual(['Noticex', 'Home+', 'WalletSheet']);
+    layers.entered(idOf('Home'));
+    expect(view(layers)).toEqual(['Home', 'WalletSheet']);
+  });
+
   it('stops following when told', () => {
     const { nav, layers, stop } = setUp();
     void nav.push(() => null, { name: 'A' });

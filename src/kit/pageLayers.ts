@@ -47,14 +47,18 @@ export class PageLayers {
     const shown = shownIds(this.layers);
     const added = stack.filter((route) => !drawn.has(route.id));
     const pageAdded = added.some((route) => route.kind === 'page');
+    const goingBack = !pageAdded && this.layers.some((layer) => layer.route.kind === 'page' && !layer.removed && !open.has(layer.route.id));
 
     const kept: Layer[] = [];
     for (const layer of this.layers) {
       if (open.has(layer.route.id)) kept.push(layer);
-      // A page that leaves while on view stays: under the page that replaces it, or fading out.
-      else if (layer.route.kind === 'page' && shown.has(layer.route.id)) {
-        kept.push(layer.removed ? layer : { ...layer, removed: true, exiting: !pageAdded });
-      }
+      else if (layer.route.kind !== 'page' || !shown.has(layer.route.id)) continue;
+      // A page that leaves while on view stays under the page that replaces it; going back, it
+      // fades out, and so does any page still drawn under it.
+      else if (goingBack) kept.push({ ...layer, removed: true, exiting: true });
+      // A page on its way out gives way at once to a new one, so no page is drawn twice.
+      else if (pageAdded && !layer.exiting) kept.push({ ...layer, removed: true });
+      else if (!pageAdded) kept.push(layer);
     }
     const coversSomething = kept.some((layer) => layer.route.kind === 'page' && shown.has(layer.route.id));
     for (const route of added) {
