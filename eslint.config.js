@@ -5,7 +5,7 @@ import globals from 'globals';
 import { importLayers } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'bench/out', 'test-results', 'playwright-report', 'dev-backend/uploads'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-native', 'android', 'ios', 'node_modules', 'bench/out', 'test-results', 'playwright-report', 'dev-backend/uploads'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

@@ -7,7 +7,8 @@ const DEFAULT_API_ORIGIN = 'http://localhost:8787';
 function contentSecurityPolicy(apiOrigin: string): Plugin {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The YouTube player's script, fetched when the first video page opens.
+    "script-src 'self' https://www.youtube.com",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${apiOrigin} https:`,
     "font-src 'self'",

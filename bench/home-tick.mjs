@@ -67,6 +67,8 @@ try {
   const outDir = join(projectRoot, 'bench/out/home-tick');
   log('building the app');
   process.env.VITE_API_ORIGIN = `http://localhost:${backendPort}`;
+  // The bench signs the member in and reads the shared state through the test hooks.
+  process.env.VITE_TEST_HOOKS = '1';
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   server = await previewBuild(outDir, 4191);
   const appUrl = server.resolvedUrls.local[0];

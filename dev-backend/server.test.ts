@@ -196,6 +196,17 @@ describe('member actions', () => {
     expect((await join(80, 102)).status).toBe(201);
     expect((await join(20, 103)).status).toBe(450);
   });
+
+  it('an amount donation is answered 400 at 0 or less and 450 above the balance', async () => {
+    const headers = await memberHeaders();
+    const donate = (amount: number) =>
+      postJson('/donation/donation', { mb_id: 'lumora01', donation_title: 't', donation_id: 102, amount }, headers);
+    expect((await donate(0)).status).toBe(400);
+    expect((await donate(-5)).status).toBe(400);
+    expect((await donate(1251)).status).toBe(450);
+    expect((await donate(1250)).status).toBe(201);
+    expect((await controls.member('lumora01'))!.mb_point).toBeCloseTo(0.5);
+  });
 });
 
 describe('uploads', () => {
@@ -224,5 +235,23 @@ describe('uploads', () => {
 
   it.each(['/uploads/..%2Fserver.ts', '/uploads/server.ts', '/media/..%2Fx.svg'])('serve nothing else: %s', async (path) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  });
+});
+
+describe('white paper', () => {
+  it('is served as a well-formed PDF at /img/lumora-whitepaper.pdf', async () => {
+    const reply = await fetch(`${server.url}/img/lumora-whitepaper.pdf`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
+    const pdf = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    // Every cross-reference entry points at its object.
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBeGreaterThan(0);
+    offsets.forEach((offset, i) => expect(pdf.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+    expect((await fetch(`${server.url}/img/other.pdf`)).status).toBe(404);
   });
 });

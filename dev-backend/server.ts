@@ -7,6 +7,7 @@ import { BodyTooLarge, corsHeaders, failure, readBody, requestOrigin, writeReply
 import { placeholderSvg } from './media';
 import { StandInState } from './state';
 import { UploadStore } from './uploads';
+import { whitePaperPdf } from './whitePaper';
 
 export interface StandInServer {
   /** "http://127.0.0.1:PORT" */
@@ -102,6 +103,10 @@ export async function startServer(port = 0, options: StandInOptions = {}): Promi
     if (method === 'GET' && segments[0] === 'media' && segments.length === 2) {
       const svg = placeholderSvg(segments[1] ?? '');
       return send(svg ? { status: 200, body: svg, contentType: 'image/svg+xml' } : failure(404, 'Not Found'));
+    }
+
+    if (method === 'GET' && url.pathname === '/img/lumora-whitepaper.pdf') {
+      return send({ status: 200, body: whitePaperPdf(), contentType: 'application/pdf' });
     }
 
     if (!url.pathname.startsWith(`${apiPrefix}/`)) return send(failure(404, 'Not Found'));

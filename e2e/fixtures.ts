@@ -27,6 +27,8 @@ declare global {
       clipboard: { records(): string[] };
       urlOpener: { records(): string[] };
       lifecycle: { back(): void };
+      keepAwake: { records(): ('keepOn' | 'allowSleep')[] };
+      statusBar: { lightIcons(): boolean | null };
     };
   }
 }

@@ -18,7 +18,8 @@ const env = {
 
 console.log(`End-to-end run: backend on port ${backendPort}, app preview on port ${previewPort}`);
 const built = await run(localBin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { ...env, VITE_API_ORIGIN: `http://localhost:${backendPort}` },
+  // The flows drive the app through its test hooks and the stand-ins' controls.
+  env: { ...env, VITE_API_ORIGIN: `http://localhost:${backendPort}`, VITE_TEST_HOOKS: '1' },
 });
 if (built !== 0) process.exit(built);
 

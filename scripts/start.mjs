@@ -109,7 +109,8 @@ if (withBackend) {
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 const vite = start('The Vite dev server', localBin('vite'), ['--port', String(appPort), '--strictPort'], {
   stdio: ['inherit', 'pipe', 'pipe'],
-  env: { ...process.env, ...colour, VITE_API_ORIGIN: `http://localhost:${backendPort}` },
+  // Development builds carry the test hooks and the stand-ins' controls.
+  env: { ...process.env, ...colour, VITE_TEST_HOOKS: '1', VITE_API_ORIGIN: `http://localhost:${backendPort}` },
 });
 // Vite serves one checkout once: a second `npm start` here gets one line, not Vite's stack.
 vite.stderr.on('data', (chunk) => {

@@ -22,16 +22,24 @@ const steps = [
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'unit and component tests', command: localBin('vitest'), args: ['run'] },
   { name: 'production build', command: localBin('vite'), args: ['build'] },
+  { name: 'no test hooks in the production build', command: process.execPath, args: ['scripts/no-test-hooks.mjs'] },
   { name: 'initial JavaScript budget', command: process.execPath, args: ['scripts/initial-js-budget.mjs'] },
+  // The device build against an https origin that is never contacted, then `cap sync` of both projects.
+  {
+    name: 'native projects sync',
+    command: process.execPath,
+    args: ['scripts/native-sync.mjs'],
+    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
+  },
   { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
 ];
 
 await ensureDependencies();
 await ensureChromium();
 
-for (const { name, command, args } of steps) {
+for (const { name, command, args, env } of steps) {
   console.log(`\n=== npm test: ${name} ===`);
-  const code = await run(command, args);
+  const code = await run(command, args, env ? { env: { ...process.env, ...env } } : {});
   if (code !== 0) {
     console.error(`\nnpm test FAILED at step "${name}" (exit code ${code}).`);
     process.exit(code);

@@ -23,10 +23,11 @@ function show(element: React.ReactNode): void {
  * start-up flow waits for them. A failed preparation offers a retry instead of a blank screen.
  */
 export function main(): void {
-  installStandIns();
+  // Builds for tests and development only (VITE_TEST_HOOKS=1); a production build carries neither.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') installStandIns();
   installPictureCropper();
   registerAppScreens();
-  installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks();
   const preparation = Injector.inject();
   openInitialRoute();
   show(<MyApp />);

@@ -24,9 +24,9 @@ export const RemoteServiceGet = {
       readList(MyTeamResponse, body),
     ),
 
-  /** The member record; the only call that renews the access token on 401. */
+  /** The member record. */
   getUserInfo: (id: string): Promise<UserInfoResponse> =>
-    fetcher(() => ({ method: 'GET', path: `/auth/${seg(id)}`, client: 'auth' }), UserInfoResponse.fromJson),
+    fetcher(() => ({ method: 'GET', path: `/auth/${seg(id)}`, client: 'member' }), UserInfoResponse.fromJson),
 
   /** 200: the ID is free. */
   getIdExist: (id: string): Promise<ApiReply> => action(() => ({ method: 'GET', path: `/auth/valid-user-id/${seg(id)}` })),

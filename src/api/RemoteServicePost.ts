@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiDeps, endpoint } from './apiDeps';
 import { action } from './callShapes';
-import { plainClient } from './clients';
+import { UPLOAD_TIME_LIMIT_MS, plainClient, withTimeLimit } from './clients';
 import { ApiError, PictureCancelledError, RecordReadError } from './errors';
 import { pathSegment as seg } from './pathSegment';
 import { bodyText, type ApiReply } from './reply';
@@ -207,7 +207,9 @@ export const RemoteServicePost = {
       let status: number;
       let text: string;
       try {
-        const response = await uploadClient().post(endpoint('/s3/upload-local'), JSON.stringify(body));
+        const response = await withTimeLimit(UPLOAD_TIME_LIMIT_MS, 'POST /s3/upload-local', (signal) =>
+          uploadClient().post(endpoint('/s3/upload-local'), JSON.stringify(body), { signal }),
+        );
         status = response.status;
         text = bodyText(response.data);
       } catch (error) {

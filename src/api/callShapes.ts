@@ -1,12 +1,12 @@
-import { authDio, memberClient, plainClient, send, type Request } from './clients';
+import { authDio, plainClient, send, type Request } from './clients';
 import { ApiError } from './errors';
 import type { ApiReply } from './reply';
 
 /**
- * Which client a call goes out on: the plain one, the member one (carries "Authorization"
- * and "udid"), or the authenticated one of the member record (also renews the token on 401).
+ * Which client a call goes out on: the plain one, or for a call that names a signed-in member
+ * the authenticated one (carries "Authorization" and "udid", renews the tokens on a 401).
  */
-export type ClientKind = 'plain' | 'member' | 'auth';
+export type ClientKind = 'plain' | 'member';
 
 export interface Call extends Request {
   client?: ClientKind;
@@ -18,8 +18,7 @@ export type CallSpec = Call | (() => Call | Promise<Call>);
 const built = async (spec: CallSpec): Promise<Call> => (typeof spec === 'function' ? spec() : spec);
 
 function clientFor(kind: ClientKind = 'plain') {
-  if (kind === 'auth') return authDio();
-  return kind === 'member' ? memberClient() : plainClient();
+  return kind === 'member' ? authDio() : plainClient();
 }
 
 /** Reads a 2xx reply's body into a record; an error status, no reply or another shape fails. */

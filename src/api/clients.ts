@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
-import { apiDeps, endpoint } from './apiDeps';
+import { apiDeps, endpoint, type SessionEnd } from './apiDeps';
 import { ApiError } from './errors';
 import { decodeReply, type ApiReply } from './reply';
 import { StoreKeys } from './storeKeys';
@@ -9,8 +9,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const jsonBodyType = 'application/json; charset=utf-8';
 
 /**
- * A new client with the default options: no time-outs, at most 5 redirects, the body kept as
- * raw bytes (decoded by `toReply`), and nothing transformed on the way out.
+ * A new client with the default options: at most 5 redirects, the body kept as raw bytes (decoded
+ * by `toReply`), and nothing transformed on the way out. Time limits are set per call (`send`).
  */
 export function plainClient(overrides: CreateAxiosDefaults = {}): AxiosInstance {
   return axios.create({
@@ -27,58 +27,108 @@ export function toReply(response: AxiosResponse): ApiReply {
   return decodeReply(response.status, typeof contentType === 'string' ? contentType : undefined, response.data);
 }
 
+/** How long a call waits for its reply; past it, the call ends as "no reply". */
+export const CALL_TIME_LIMIT_MS = 30_000;
+/** The picture upload carries a whole photo, so it may take longer. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+
+/**
+ * Runs a request under a time limit: once it has passed, the request is cancelled and the call
+ * fails as "no reply" (an `ApiError` without a reply), whatever the transport does meanwhile.
+ */
+export function withTimeLimit<T>(limitMs: number, where: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ApiError(`${where}: no reply within ${limitMs / 1000} s`));
+    }, limitMs);
+  });
+  return Promise.race([run(abort.signal), limit]).finally(() => clearTimeout(timer));
+}
+
+/** Who a member call went out for, and with which access token. */
+interface SentAs {
+  member: string | null;
+  accessToken: string | null;
+}
+
+// String keys: axios copies a request's own string keys into the retry, but not symbols.
+type MemberConfig = InternalAxiosRequestConfig & { sentAs?: SentAs; retriedAfterRefresh?: boolean };
+
 /** Sets "Authorization" and "udid" from the secure store and the device before every request. */
 async function memberHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const { secureStore, device } = apiDeps();
+  const member = await secureStore.read(StoreKeys.userId);
   const accessToken = await secureStore.read(StoreKeys.accessToken);
   // With no token stored the header still goes out, as "Bearer null".
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   config.headers.set('udid', await device.getId());
+  (config as MemberConfig).sentAs = { member, accessToken };
   return config;
 }
 
-/** A new client for calls that name a signed-in member: it carries the member headers. */
-export function memberClient(): AxiosInstance {
-  const client = plainClient();
-  client.interceptors.request.use(memberHeaders);
-  return client;
-}
+type RenewalOutcome = 'renewed' | 'stale';
 
-// A string key: axios copies a request's own string keys into the retry, but not symbols.
-type RetryConfig = InternalAxiosRequestConfig & { retriedAfterRefresh?: boolean };
+let renewal: Promise<RenewalOutcome> | undefined;
 
-let refreshInFlight: Promise<void> | undefined;
-
-/** Renews both tokens; concurrent callers share one refresh. */
-function refreshTokens(): Promise<void> {
-  refreshInFlight ??= runRefresh()
-    .catch((error: unknown) => {
-      apiDeps().onSessionExpired();
-      throw error;
-    })
-    .finally(() => {
-      refreshInFlight = undefined;
-    });
-  return refreshInFlight;
-}
-
-async function runRefresh(): Promise<void> {
-  const { secureStore, device } = apiDeps();
-  const refreshToken = await secureStore.read(StoreKeys.refreshToken);
-  const client = plainClient();
-  client.interceptors.response.use(undefined, async (error: unknown) => {
-    // A refused refresh token ends the session: nothing of the member stays on the device.
-    if (axios.isAxiosError(error) && error.response?.status === 401) await secureStore.deleteAll();
-    throw error;
+/** Renews both tokens; every call answered 401 meanwhile waits for this one renewal. */
+function sharedRenewal(): Promise<RenewalOutcome> {
+  renewal ??= renewTokens().finally(() => {
+    renewal = undefined;
   });
-  const reply = toReply(
-    await client.get(endpoint('/auth/reset-token'), {
-      headers: { Authorization: `Bearer ${refreshToken}`, udid: await device.getId() },
-    }),
-  );
-  const { accessToken, refreshToken: newRefreshToken } = readTokens(reply.body);
-  await secureStore.write(StoreKeys.accessToken, accessToken);
-  await secureStore.write(StoreKeys.refreshToken, newRefreshToken);
+  return renewal;
+}
+
+/**
+ * One token renewal for the signed-in member. A renewal whose session has ended meanwhile (a
+ * sign-out, another member signed in: the stored member or refresh token is no longer the one
+ * sent) writes and clears nothing and ends as "stale". A refusal (401) empties the store and
+ * ends the session; any other failure interrupts it. Both tell the shell once and fail.
+ */
+async function renewTokens(): Promise<RenewalOutcome> {
+  const { secureStore, device } = apiDeps();
+  const member = await secureStore.read(StoreKeys.userId);
+  const refreshToken = await secureStore.read(StoreKeys.refreshToken);
+  const sameSession = async () =>
+    (await secureStore.read(StoreKeys.userId)) === member && (await secureStore.read(StoreKeys.refreshToken)) === refreshToken;
+
+  let tokens: { accessToken: string | null; refreshToken: string | null };
+  try {
+    const udid = await device.getId();
+    const response = await withTimeLimit(CALL_TIME_LIMIT_MS, 'GET /auth/reset-token', (signal) =>
+      plainClient().get(endpoint('/auth/reset-token'), { headers: { Authorization: `Bearer ${refreshToken}`, udid }, signal }),
+    );
+    tokens = readTokens(toReply(response).body);
+  } catch (error) {
+    if (!(await sameSession())) return 'stale';
+    let how: SessionEnd = 'failed';
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
+      // A refused refresh token ends the session: nothing of the member stays on the device.
+      try {
+        await secureStore.deleteAll();
+        how = 'refused';
+      } catch {
+        // The store still holds the member: the session is interrupted, not ended.
+      }
+    }
+    apiDeps().onSessionExpired(how);
+    throw error;
+  }
+  if (!(await sameSession())) return 'stale';
+  try {
+    // Both writes are queued at once, right after the check: the store runs its operations in
+    // order, so a sign-out queued after the check clears them.
+    await Promise.all([
+      secureStore.write(StoreKeys.accessToken, tokens.accessToken),
+      secureStore.write(StoreKeys.refreshToken, tokens.refreshToken),
+    ]);
+  } catch (error) {
+    apiDeps().onSessionExpired('failed');
+    throw error;
+  }
+  return 'renewed';
 }
 
 function readTokens(body: unknown): { accessToken: string | null; refreshToken: string | null } {
@@ -95,29 +145,49 @@ function readTokens(body: unknown): { accessToken: string | null; refreshToken: 
 }
 
 /**
- * A new authenticated client for the member record: member headers on every request, and on
- * a 401 one token refresh followed by one retry of the request. A failed refresh or retry
- * sends the app back to the splash page and the call fails with the first 401.
+ * Whether a call answered 401 may go again: the tokens have been renewed, by this call or by
+ * another since it went out, and the member it went out for is still the signed-in one.
+ */
+async function renewedFor(sent: SentAs): Promise<boolean> {
+  const { secureStore } = apiDeps();
+  const sameMember = async () => (await secureStore.read(StoreKeys.userId)) === sent.member;
+  if (!renewal) {
+    if (!(await sameMember())) return false;
+    if ((await secureStore.read(StoreKeys.accessToken)) !== sent.accessToken) return true;
+  }
+  return (await sharedRenewal()) === 'renewed' && (await sameMember());
+}
+
+/**
+ * A new authenticated client, for every call that names a signed-in member: member headers on
+ * every request, and on a 401 one token renewal (shared with every other call answered 401
+ * meanwhile) followed by one retry, whose outcome is the call's. A visitor's call, a failed or
+ * stale renewal, and a retry refused again fail with the first 401.
  */
 export function authDio(): AxiosInstance {
   const client = plainClient();
   client.interceptors.request.use(memberHeaders);
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const failed = error.config as RetryConfig;
-    // One refresh per failed request: a retry answered 401 again is not refreshed again.
-    if (failed.retriedAfterRefresh) throw error;
+    const failed = error.config as MemberConfig;
+    const sent = failed.sentAs;
+    // One renewal per failed request: a retry answered 401 again is not renewed again.
+    if (failed.retriedAfterRefresh || !sent || sent.member === null) throw error;
+    let again: boolean;
     try {
-      await refreshTokens();
+      again = await renewedFor(sent);
     } catch {
       throw error;
     }
+    if (!again) throw error;
+    failed.retriedAfterRefresh = true;
     try {
-      failed.retriedAfterRefresh = true;
       // The request step runs again and sets the headers from the renewed store.
       return await client.request(failed);
-    } catch {
-      apiDeps().onSessionExpired();
+    } catch (retryError) {
+      if (!axios.isAxiosError(retryError) || retryError.response?.status !== 401) throw retryError;
+      // Fresh tokens refused too: the session cannot go on.
+      if ((await apiDeps().secureStore.read(StoreKeys.userId)) === sent.member) apiDeps().onSessionExpired('failed');
       throw error;
     }
   });
@@ -132,16 +202,22 @@ export interface Request {
   body?: unknown;
 }
 
-/** Sends the request; an error status or a missing reply ends in an `ApiError`. */
+/**
+ * Sends the request (a renewal and a retry included) within `CALL_TIME_LIMIT_MS`; an error
+ * status or a missing reply ends in an `ApiError`.
+ */
 export async function send(client: AxiosInstance, request: Request): Promise<ApiReply> {
   const withBody = request.method !== 'GET';
   try {
-    const response = await client.request({
-      method: request.method,
-      url: endpoint(request.path),
-      data: withBody ? (request.body === undefined ? '' : JSON.stringify(request.body)) : undefined,
-      headers: withBody ? { 'Content-Type': jsonBodyType } : {},
-    });
+    const response = await withTimeLimit(CALL_TIME_LIMIT_MS, `${request.method} ${request.path}`, (signal) =>
+      client.request({
+        method: request.method,
+        url: endpoint(request.path),
+        data: withBody ? (request.body === undefined ? '' : JSON.stringify(request.body)) : undefined,
+        headers: withBody ? { 'Content-Type': jsonBodyType } : {},
+        signal,
+      }),
+    );
     return toReply(response);
   } catch (error) {
     throw toApiError(error, request);

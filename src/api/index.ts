@@ -1,10 +1,10 @@
 export { baseUrl, apiBaseUrl } from './baseUrl';
-export { configureApi, type ApiDeps } from './apiDeps';
+export { configureApi, type ApiDeps, type SessionEnd } from './apiDeps';
 export { StoreKeys, type StoreKey } from './storeKeys';
 export { ApiError, RecordReadError, PictureCancelledError } from './errors';
 export { type ApiReply, isJsonContentType } from './reply';
 export { pathSegment } from './pathSegment';
-export { authDio } from './clients';
+export { authDio, CALL_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from './clients';
 export { RemoteServiceGet } from './RemoteServiceGet';
 export * from './RemoteServicePost';
 export { pickProfilePicture, compressToJpeg } from './profilePicture';

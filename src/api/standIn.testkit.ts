@@ -4,7 +4,7 @@
 import type { SecureStore } from '../platform/secureStore';
 import type { DeviceInfo } from '../platform/deviceId';
 import { createFakeImagePicker, type FakeImagePicker } from '../platform/fakes/imagePicker';
-import { configureApi } from './apiDeps';
+import { configureApi, type SessionEnd } from './apiDeps';
 import type { ControlClient, ReceivedRequest, ScriptedReply } from '../../dev-backend/controlTypes';
 
 export type { ReceivedRequest, ScriptedReply };
@@ -66,18 +66,20 @@ export const fakeDevice: DeviceInfo = {
 export interface TestApi {
   store: MemoryStore;
   picker: FakeImagePicker;
-  sessionExpired: { count: number };
+  /** Each renewal that did not go through, as the shell was told of it. */
+  sessionExpired: { count: number; how: SessionEnd[] };
 }
 
 /** Points the backend client at the stand-in with fresh fakes. */
 export function configureTestApi(url: string, storeValues: Record<string, string> = {}): TestApi {
-  const api: TestApi = { store: memoryStore(storeValues), picker: createFakeImagePicker(), sessionExpired: { count: 0 } };
+  const api: TestApi = { store: memoryStore(storeValues), picker: createFakeImagePicker(), sessionExpired: { count: 0, how: [] } };
   configureApi({
     secureStore: api.store,
     device: fakeDevice,
     imagePicker: api.picker,
-    onSessionExpired: () => {
+    onSessionExpired: (how) => {
       api.sessionExpired.count++;
+      api.sessionExpired.how.push(how);
     },
     apiOrigin: url,
   });

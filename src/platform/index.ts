@@ -6,6 +6,7 @@ import type { Firebase } from './firebase';
 import type { FullScreenAds } from './fullScreenAds';
 import type { ImagePicker } from './imagePicker';
 import type { InviteLinks } from './inviteLinks';
+import type { KeepAwake } from './keepAwake';
 import type { KeyValueStore } from './keyValueStore';
 import type { AppLifecycle } from './lifecycle';
 import type { LocalNotifications } from './localNotifications';
@@ -37,6 +38,7 @@ export interface Platform {
   clipboard: Clipboard;
   inviteLinks: InviteLinks;
   imagePicker: ImagePicker;
+  keepAwake: KeepAwake;
 }
 
 export const isNativePlatform = Capacitor.isNativePlatform();
@@ -60,6 +62,7 @@ export type * from './firebase';
 export type * from './fullScreenAds';
 export type * from './imagePicker';
 export type * from './inviteLinks';
+export type * from './keepAwake';
 export type * from './keyValueStore';
 export type * from './lifecycle';
 export type * from './localNotifications';

@@ -7,6 +7,7 @@ import { PluginClipboard } from './web/clipboard';
 import { StandInFirebase } from './web/firebase';
 import { StandInFullScreenAds } from './web/fullScreenAds';
 import { WebInviteLinks } from './web/inviteLinks';
+import { WebKeepAwake } from './web/keepAwake';
 import { WebLifecycle } from './web/lifecycle';
 import { StandInLocalNotifications } from './web/localNotifications';
 import { StandInPush, type DeliveryMode, type PermissionAnswer, type StandInPermissionState } from './web/push';
@@ -83,6 +84,10 @@ export function createStandInControls() {
     statusBar: {
       records: () => standIn(platform.statusBar, WebStatusBar, 'statusBar').records(),
       lightIcons: () => standIn(platform.statusBar, WebStatusBar, 'statusBar').lightIcons(),
+    },
+    keepAwake: {
+      records: () => standIn(platform.keepAwake, WebKeepAwake, 'keepAwake').records(),
+      held: () => standIn(platform.keepAwake, WebKeepAwake, 'keepAwake').held(),
     },
     localNotifications: {
       pending: () => notifications().pendingNow(),

@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { MockInstance } from 'vitest';
 import { nav, registry } from '../../kit';
 import { RemoteServiceGet, RemoteServicePost, StoreKeys, type ApiReply } from '../../api';
 import { registerScreens } from '../../shell/screens';
@@ -71,7 +73,8 @@ describe('LoginController.validLogin', () => {
     expect(Object.keys(postLogin.mock.calls[0]![0])).toEqual(['mb_id', 'mb_password']);
     const entries = harness.fake.secureStore.entries;
     expect([entries.get('ACCESS_TOKEN'), entries.get('REFRESH_TOKEN'), entries.get('USER_ID')]).toEqual(['acc', 'ref', 'm1 ']);
-    expect(controller.loginResponse).toEqual({ expiresIn: 3600, accessToken: 'acc', refreshToken: 'ref', id: 7, statusCode: 201, message: 'ok' });
+    // Once stored, the tokens are kept nowhere else.
+    expect(controller.loginResponse).toEqual({ expiresIn: 3600, id: 7, statusCode: 201, message: 'ok' });
     expect(splash.myTeam).toEqual([{ mbId: 'friend' }]);
     expect(splash.userInfo).toEqual({ mbId: 'm1' });
     expect(splash.requestedMembers).toEqual([]);
@@ -108,11 +111,26 @@ describe('LoginController.validLogin', () => {
     vi.mocked(RemoteServiceGet.getUserInfo).mockRejectedValue(new Error('500'));
     await signIn();
     expect(storedKeys()).toEqual([]);
+    expect(JSON.stringify(controller.loginResponse)).not.toMatch(/acc|ref/);
     expect(toast()).toBe('Try it again, please');
     expect(splash.myTeam).toEqual([]);
     expect(loadingState.overlayShowing).toBe(false);
     expect(nav.top?.name).toBe('LoginPage');
     expect(harness.fake.push.tags()['mb_id']).toBeUndefined();
+  });
+
+  it("drops a team that arrives after the member was forgotten", async () => {
+    vi.spyOn(RemoteServicePost, 'postLogin').mockResolvedValue({ status: 201, body: tokens });
+    let answer!: (team: { mbId: string }[]) => void;
+    vi.mocked(RemoteServiceGet.getMyTeam).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    controller.idController.setText('m1');
+    controller.passwordController.setText('Secret!1');
+    const signingIn = controller.validLogin();
+    await act(() => settle());
+    act(() => splash.forgetMember());
+    answer([{ mbId: 'friend' }]);
+    await act(() => signingIn);
+    expect(splash.myTeam).toEqual([]);
   });
 
   it.each([
@@ -146,5 +164,68 @@ describe('LoginController.validLogin', () => {
     postLogin.mockResolvedValue({ status: 404, body: '' });
     await act(() => controller.validLogin());
     expect(postLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a sign-in whose calls never get a reply', () => {
+  let harness: ReturnType<typeof setUpShell>;
+  let controller: LoginController;
+  const adapter = axios.defaults.adapter;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    harness = setUpShell();
+    registerScreens({ NoticePage: () => 'notice' });
+    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
+    registry.put(new SplashController(), { permanent: true });
+    act(() => void nav.push(() => 'login', { name: 'LoginPage' }));
+    controller = registry.put(new LoginController());
+    controller.idController.setText('m1');
+    controller.passwordController.setText('Secret!1');
+  });
+  afterEach(() => {
+    axios.defaults.adapter = adapter;
+    act(() => toastState.close());
+    harness.tearDown();
+    vi.useRealTimers();
+  });
+
+  /** The sign-in answered 201 and the member record answered at once; `silent` calls get no reply ever. */
+  function backend(silent: RegExp) {
+    for (const name of ['postLogin', 'getMyTeam', 'getUserInfo'] as const) {
+      const group: Record<string, unknown> = name === 'postLogin' ? RemoteServicePost : RemoteServiceGet;
+      (group[name] as MockInstance).mockRestore();
+    }
+    const reply = (config: InternalAxiosRequestConfig, body: unknown): Promise<AxiosResponse> =>
+      Promise.resolve({
+        status: config.url?.endsWith('/auth/login') ? 201 : 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+        data: new TextEncoder().encode(JSON.stringify(body)).buffer,
+      });
+    axios.defaults.adapter = (config) => {
+      const url = config.url ?? '';
+      if (silent.test(url)) return new Promise(() => undefined);
+      if (url.endsWith('/auth/login')) return reply(config, tokens);
+      if (url.includes('/my/team/')) return reply(config, []);
+      return reply(config, { mb_id: 'm1' });
+    };
+  }
+
+  it.each([
+    ['the sign-in itself', /\/auth\/login$/, 30_000, 'LoginPage'],
+    ['the team fetch', /\/my\/team\//, 30_000, 'NoticePage'],
+    ['the team fetch and the member record', /\/my\/team\/|\/auth\/m1$/, 60_000, 'LoginPage'],
+  ])('no reply to %s: the overlay ends after the time limit', async (_case, silent, limit, screenAfter) => {
+    backend(silent);
+    void controller.validLogin();
+    await act(() => vi.advanceTimersByTimeAsync(limit - 1));
+    expect(loadingState.overlayShowing).toBe(true);
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => settle(50));
+    expect(loadingState.overlayShowing).toBe(false);
+    expect(nav.top?.name).toBe(screenAfter);
   });
 });

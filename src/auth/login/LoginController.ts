@@ -58,14 +58,18 @@ export class LoginController extends Controller {
       debugPrint('Sign-in: the reply could not be read');
       return;
     }
-    runInAction(() => (this.loginResponse = response));
     await storeSession(response, id);
+    // Once stored, the tokens live in the secure store only.
+    const { accessToken: _access, refreshToken: _refresh, ...withoutTokens } = response;
+    runInAction(() => (this.loginResponse = withoutTokens));
     const splash = registry.find(SplashController);
 
     // Nothing of the visitor's session is carried over: the team is fetched for the member.
     splash.forgetMember();
+    const mark = splash.memberMark();
     try {
-      splash.setMyTeam(await RemoteServiceGet.getMyTeam());
+      const team = await RemoteServiceGet.getMyTeam();
+      if (splash.isSameMember(mark)) splash.setMyTeam(team);
     } catch {
       debugPrint('Sign-in: the team could not be loaded');
     }

@@ -60,6 +60,23 @@ describe('RegisterBottomSheet', () => {
     expect(sheet.getByText('Please verify your Email.')).toBeInTheDocument();
   });
 
+  it('keeps the e-mail address as typed: a text field with the e-mail keyboard', () => {
+    const sheet = openSheet();
+    const email = sheet.getByLabelText('Your Email');
+    expect(email).toHaveAttribute('type', 'text');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    fireEvent.change(email, { target: { value: ' kim@bücher.de ' } });
+    expect(email).toHaveValue(' kim@bücher.de ');
+  });
+
+  it('marks the wallet password as the profile sheets do, so password managers leave it alone', () => {
+    const wallet = openSheet().getByLabelText('Wallet Password');
+    expect(wallet).toHaveAttribute('autocomplete', 'off');
+    expect(wallet).toHaveAttribute('data-1p-ignore');
+    expect(wallet).toHaveAttribute('data-lpignore', 'true');
+    expect(wallet).toHaveAttribute('inputmode', 'numeric');
+  });
+
   it('takes only digits into the wallet password, at most four, typed or pasted', async () => {
     const sheet = openSheet();
     const wallet = sheet.getByLabelText('Wallet Password');

@@ -45,12 +45,18 @@ const Input = observer(function Input({ id, field, kind = 'text', last = false, 
     <input
       id={id}
       className={styles.input}
-      type={kind === 'password' || kind === 'secretNumber' ? 'password' : kind === 'email' ? 'email' : number ? 'tel' : 'text'}
+      // The e-mail address is a text field with the e-mail keyboard: an e-mail field would trim
+      // it and rewrite a non-ASCII domain before it is sent.
+      type={kind === 'password' || kind === 'secretNumber' ? 'password' : number ? 'tel' : 'text'}
       inputMode={number ? 'numeric' : kind === 'email' ? 'email' : 'text'}
+      pattern={wallet ? '[0-9]*' : undefined}
       enterKeyHint={last ? 'done' : 'next'}
       autoCapitalize="off"
       autoCorrect="off"
-      autoComplete={kind === 'password' || kind === 'secretNumber' ? 'new-password' : 'off'}
+      // Password managers fill the account password only, never the wallet password.
+      autoComplete={kind === 'password' ? 'new-password' : 'off'}
+      data-1p-ignore={wallet || undefined}
+      data-lpignore={wallet ? 'true' : undefined}
       spellCheck={false}
       value={field.text}
       onChange={(event) => {

@@ -28,3 +28,19 @@ export const communityLinks = {
 
 /** The contact page's eleven channel buttons, left to right and top to bottom. */
 export const contactChannels: readonly CommunityLink[] = Object.values(communityLinks);
+
+export interface ChannelIcon {
+  /** The icon's accessible name (the icon is a picture only). */
+  name: string;
+  /** The channel dialog's large icon. */
+  icon: string;
+  link: CommunityLink;
+}
+
+/** The channel dialog's four icons, left to right: the same accounts as four of the contact page's buttons. */
+export const channelIcons: readonly ChannelIcon[] = [
+  { name: 'Instagram', icon: 'assets/img/nn_140140_1.png', link: communityLinks.instagram },
+  { name: 'Twitter', icon: 'assets/img/nn_140140_2.png', link: communityLinks.twitter },
+  { name: 'Facebook', icon: 'assets/img/nn_140140_3.png', link: communityLinks.facebook },
+  { name: 'Telegram', icon: 'assets/img/nn_140140_4.png', link: communityLinks.telegramGroup },
+];

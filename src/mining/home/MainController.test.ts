@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
+import axios from 'axios';
 import type { MockInstance } from 'vitest';
 import { nav, registry } from '../../kit';
-import { RemoteServiceGet, RemoteServicePost, StoreKeys, parseDate, type MyTeamResponse, type UserInfoResponse } from '../../api';
+import { CALL_TIME_LIMIT_MS, RemoteServiceGet, RemoteServicePost, StoreKeys, parseDate, type MyTeamResponse, type UserInfoResponse } from '../../api';
 import { registerScreens } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
@@ -95,6 +96,24 @@ describe('MainController', () => {
     expect(splash.requestedMembers).toEqual([]);
     expect(fake.secureStore.entries.has(StoreKeys.requestMiningList)).toBe(false);
     expect(controller.isMining).toBe(false);
+  });
+
+  it("a claim answered after the member was forgotten leaves the next member's reminded list alone", async () => {
+    let answer!: (reply: { status: number; body: unknown }) => void;
+    miningEnd.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    given(ended(5));
+    await start();
+    expect(miningEnd).toHaveBeenCalledTimes(1);
+    act(() => splash.forgetMember());
+    await fake.secureStore.write(StoreKeys.requestMiningList, '["x9"]');
+    act(() => splash.setRequestedMembers(['x9']));
+
+    answer({ status: 201, body: {} });
+    await act(() => settle(20));
+
+    expect(splash.requestedMembers).toEqual(['x9']);
+    expect(fake.secureStore.entries.get(StoreKeys.requestMiningList)).toBe('["x9"]');
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('a claim answered 500 changes nothing', async () => {
@@ -337,6 +356,31 @@ describe('MainController', () => {
       await act(() => settle(30));
       expect(miningEnd).toHaveBeenCalledTimes(2);
       expect(nav.stack.map((r) => r.name)).toEqual(['MiningBottomSheet']);
+    });
+
+    it('a team count that never answers holds the button only until the time limit, then the sheet opens', async () => {
+      const adapter = axios.defaults.adapter;
+      teamCount.mockRestore();
+      axios.defaults.adapter = () => new Promise(() => undefined);
+      try {
+        given(ended(5));
+        const controller = await start();
+        // The check at the start waits for the count.
+        expect(controller.busy).toBe(true);
+        await act(() => vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS));
+        expect(controller.busy).toBe(false);
+
+        // A tap checks again first; that count gets no reply either.
+        void controller.onMiningButton();
+        await act(() => vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1));
+        expect(nav.stack).toEqual([]);
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        await act(() => settle(30));
+        expect(nav.stack.map((r) => r.name)).toEqual(['MiningBottomSheet']);
+        expect(miningEnd).not.toHaveBeenCalled();
+      } finally {
+        axios.defaults.adapter = adapter;
+      }
     });
 
     it('a visitor meets the membership gate, never the sheet', async () => {

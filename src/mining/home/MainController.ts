@@ -322,17 +322,20 @@ export class MainController extends Controller {
     const b = this.splashController.splash.bangam;
     if (b === undefined) return false;
     const store = platform.secureStore;
+    const mark = this.splashController.memberMark();
     const id = await store.read(StoreKeys.userId);
     if (id === null) return false;
     const count = readTeamCount((await RemoteServiceGet.getMiningTeamUserCount(id)).body);
-    if (count === undefined || this.isClosed) return false;
+    if (count === undefined || this.isClosed || !this.splashController.isSameMember(mark)) return false;
     const reply = await RemoteServicePost.miningEnd({
       mb_id: id,
       click_time: standardLocalText(new Date(period.start)),
       point: (b + b * 0.2 * count) * period.hour,
       myDonation: this.splashController.userInfo.myDonation ?? [],
     });
-    if (reply.status !== 201) return false;
+    // The claim has gone through at the backend, so it counts even if the screen has closed;
+    // but the reminded list is no longer this member's once he has been forgotten.
+    if (reply.status !== 201 || !this.splashController.isSameMember(mark)) return false;
     this.settledEnd = period.end;
     this.splashController.getUserInfoRefresh().catch(logFailure('member record not refreshed'));
     this.splashController.setRequestedMembers([]);

@@ -1,6 +1,4 @@
-import { openWeb } from '../../shell/ui';
-import { Picture } from '../../shell/ui';
-import { Tinted } from '../ui/Tinted';
+import { openWeb, Picture, Tinted } from '../../shell/ui';
 import { GREY_300, GREY_400 } from './rankColors';
 import styles from './Ranking.module.css';
 

@@ -6,15 +6,14 @@ import { SplashController } from '../../shell/splash/SplashController';
 
 /**
  * The earning-team page's controller: fetches the referral team into the shared state on every
- * opening and sends the reminders. The team and the reminded ids live in `SplashController`, so
- * a reminder answered after the page has closed still lands there.
+ * opening and sends the reminders. The team, the reminded ids and the reminders on their way
+ * live in `SplashController`, so a reminder answered after the page has closed still lands there,
+ * and a page opened again meanwhile still ignores taps on that member's "Send".
  */
 export class TeamController extends Controller {
   isLoading = false;
   /** The last fetch of the team failed. */
   loadFailed = false;
-  /** Ids whose reminder is on its way; their "Send" ignores taps meanwhile. */
-  readonly sending = observable.set<string>();
 
   constructor() {
     super();
@@ -30,13 +29,19 @@ export class TeamController extends Controller {
     this.loadFailed = failed;
   }
 
-  /** Fetches the team into the shared state; a failure keeps the list held. */
+  /**
+   * Fetches the team into the shared state; a failure keeps the list held. A reply that comes
+   * after the page has closed, or after its member was forgotten, is dropped.
+   */
   async getData(): Promise<void> {
+    const splash = registry.find(SplashController);
+    const mark = splash.memberMark();
     this.setLoading(true, false);
     let failed = false;
     try {
       const team = await RemoteServiceGet.getMyTeam();
-      registry.find(SplashController).setMyTeam(team);
+      if (this.isClosed || !splash.isSameMember(mark)) return;
+      splash.setMyTeam(team);
     } catch (error) {
       failed = true;
       debugPrint(`Team not loaded: ${String(error)}`);
@@ -45,18 +50,21 @@ export class TeamController extends Controller {
     }
   }
 
-  /** Reminds one team member to mine; on 201 the id joins the reminded list and its stored copy. */
+  /**
+   * Reminds one team member to mine; on 201 the id joins the reminded list and its stored copy.
+   * The backend has sent the push then, so the reply lands even after the page has closed, but
+   * not once its member has been forgotten.
+   */
   async sendNotification(teamMbId: string): Promise<void> {
-    if (this.sending.has(teamMbId)) return;
-    runInAction(() => this.sending.add(teamMbId));
+    const splash = registry.find(SplashController);
+    if (splash.remindersSending.has(teamMbId)) return;
+    const mark = splash.memberMark();
+    runInAction(() => splash.remindersSending.add(teamMbId));
     try {
       const store = platform.secureStore;
       const memberId = await store.read(StoreKeys.userId);
       const reply = await RemoteServicePost.sendNotificationToMember({ mb_id: memberId, team_mb_id: teamMbId });
-      if (reply.status !== 201) return;
-      // Signed out (or in as someone else) while the reminder was on its way: it is not this member's list any more.
-      if ((await store.read(StoreKeys.userId)) !== memberId) return;
-      const splash = registry.find(SplashController);
+      if (reply.status !== 201 || !splash.isSameMember(mark)) return;
       if (splash.requestedMembers.includes(teamMbId)) return;
       const ids = [...splash.requestedMembers, teamMbId];
       splash.setRequestedMembers(ids);
@@ -64,7 +72,8 @@ export class TeamController extends Controller {
     } catch (error) {
       debugPrint(`Reminder not sent: ${String(error)}`);
     } finally {
-      runInAction(() => this.sending.delete(teamMbId));
+      // After a sign-out the set belongs to the next member.
+      if (splash.isSameMember(mark)) runInAction(() => splash.remindersSending.delete(teamMbId));
     }
   }
 }

@@ -166,6 +166,26 @@ describe('TeamPage', () => {
       expect(harness.fake.secureStore.entries.get(StoreKeys.requestMiningList)).toBe('["olivia11"]');
     });
 
+    it('a page opened again before the reply still ignores taps on that member, and shows the mark once it is in', async () => {
+      await open([olivia, linh]);
+      const { send, answer } = reminderReplies();
+      fireEvent.click(within(row('olivia11')).getByRole('button', { name: 'Send' }));
+      await act(() => settle());
+      act(() => void nav.back());
+      await open([olivia, linh]);
+
+      const again = within(row('olivia11')).getByRole('button', { name: 'Send' });
+      expect(again).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(again);
+      await act(() => settle());
+      expect(send).toHaveBeenCalledTimes(1);
+      // Another member's "Send" is not held.
+      expect(within(row('linh12')).getByRole('button', { name: 'Send' })).toHaveAttribute('aria-busy', 'false');
+
+      await answer(201);
+      expect(within(row('olivia11')).getByRole('img', { name: 'Reminded' })).toBeInTheDocument();
+    });
+
     it('a reminder answered after sign-out changes nothing', async () => {
       await open([olivia]);
       const { answer } = reminderReplies();
@@ -176,6 +196,43 @@ describe('TeamPage', () => {
       await answer(201);
       expect(splash.requestedMembers).toEqual([]);
       expect(harness.fake.secureStore.entries.has(StoreKeys.requestMiningList)).toBe(false);
+    });
+  });
+
+  describe('a team that arrives late', () => {
+    function slowTeam() {
+      let answer!: (team: MyTeamResponse[]) => void;
+      vi.spyOn(RemoteServiceGet, 'getMyTeam').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      act(() => void nav.push(() => <TeamPage />, { name: 'TeamPage' }));
+      return (team: MyTeamResponse[]) =>
+        act(async () => {
+          answer(team);
+          await settle();
+        });
+    }
+
+    it("after a sign-out and another member's sign-in is dropped, not taken for the new member's team", async () => {
+      const answer = slowTeam();
+      await act(() => settle());
+      // Signed out, and in as another member whose own team is loaded.
+      await act(() => harness.fake.secureStore.write(StoreKeys.userId, 'olivia11'));
+      act(() => splash.forgetMember());
+      act(() => splash.setMyTeam([linh]));
+
+      await answer([minjun, olivia]);
+
+      expect(splash.myTeam).toEqual([linh]);
+    });
+
+    it('after the page has closed is dropped', async () => {
+      act(() => splash.setMyTeam([linh]));
+      const answer = slowTeam();
+      await act(() => settle());
+      act(() => void nav.back());
+
+      await answer([minjun, olivia]);
+
+      expect(splash.myTeam).toEqual([linh]);
     });
   });
 

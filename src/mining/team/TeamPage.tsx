@@ -70,7 +70,7 @@ const TeamRow = observer(function TeamRow({
         type="button"
         className={styles.send}
         style={{ background: maincolor().css }}
-        aria-busy={controller.sending.has(id)}
+        aria-busy={splash.remindersSending.has(id)}
         onClick={() => void controller.sendNotification(id)}
       >
         <SendIcon />

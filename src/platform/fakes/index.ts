@@ -15,6 +15,7 @@ import { FakeSecureStore } from './secureStore';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeKeepAwake,
   FakeKeyValueStore,
   FakeOrientation,
   FakeShare,
@@ -61,6 +62,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     clipboard: new FakeClipboard(),
     inviteLinks: new FakeInviteLinks(options.initialLink ?? null),
     imagePicker: createFakeImagePicker(),
+    keepAwake: new FakeKeepAwake(),
   } satisfies Platform;
   return fake;
 }

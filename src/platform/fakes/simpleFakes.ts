@@ -1,5 +1,6 @@
 import type { Clipboard } from '../clipboard';
 import type { DeviceInfo, PlatformName } from '../deviceId';
+import type { KeepAwake } from '../keepAwake';
 import type { KeyValueStore } from '../keyValueStore';
 import type { Orientation } from '../orientation';
 import type { Share, ShareOutcome } from '../share';
@@ -87,5 +88,23 @@ export class FakeClipboard implements Clipboard {
 
   readText(): Promise<string> {
     return Promise.resolve(this.text);
+  }
+}
+
+/** Records the calls; `on` tells whether the screen is kept on now. */
+export class FakeKeepAwake implements KeepAwake {
+  readonly calls: ('keepOn' | 'allowSleep')[] = [];
+  on = false;
+
+  keepOn(): Promise<void> {
+    this.calls.push('keepOn');
+    this.on = true;
+    return Promise.resolve();
+  }
+
+  allowSleep(): Promise<void> {
+    this.calls.push('allowSleep');
+    this.on = false;
+    return Promise.resolve();
   }
 }

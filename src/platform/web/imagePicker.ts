@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import type { CropOptions, ImagePicker, PictureFile } from '../imagePicker';
 import { compressScale } from '../imagePicker';
+import { pickGalleryFile } from '../native/gallery';
 
 /** A rectangle of a picture, in its pixels. */
 export interface CropArea {
@@ -58,9 +60,30 @@ export const canvasCodec: ImageCodec = {
 export const wholePicture: CropChooser = (picture) =>
   Promise.resolve({ x: 0, y: 0, width: picture.width, height: picture.height });
 
+/** Where a gallery picture comes from; null when the member leaves without choosing. */
+export type PictureSource = () => Promise<File | null>;
+
+/** The browser's file chooser, limited to images. Call it within the member's tap. */
+export const fileInputSource: PictureSource = () => {
+  // The input is clicked synchronously so the browser still sees the member's tap.
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.style.display = 'none';
+  document.body.appendChild(input);
+  const chosen = new Promise<File | null>((resolve) => {
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => resolve(null), { once: true });
+  });
+  input.click();
+  return chosen.finally(() => input.remove());
+};
+
 export interface WebImagePickerOptions {
   chooseCropArea?: CropChooser;
   codec?: ImageCodec;
+  /** The device's photo picker on a device, the file chooser in the browser by default. */
+  source?: PictureSource;
 }
 
 function clampArea(area: CropArea, width: number, height: number): CropArea {
@@ -74,10 +97,14 @@ function clampArea(area: CropArea, width: number, height: number): CropArea {
   };
 }
 
-/** The browser's picker: a file input for the gallery, a canvas for cropping and compression. */
+/**
+ * The web view's picker: the gallery (a file input in the browser, the system photo picker on a
+ * device), a canvas for cropping and compression.
+ */
 export function createWebImagePicker(options: WebImagePickerOptions = {}): ImagePicker {
   const chooseCropArea = options.chooseCropArea ?? wholePicture;
   const codec = options.codec ?? canvasCodec;
+  const source = options.source ?? (Capacitor.isNativePlatform() ? pickGalleryFile : fileInputSource);
   const liveUrls = new Set<string>();
 
   const toFile = (name: string, blob: Blob, width: number, height: number): PictureFile => {
@@ -106,25 +133,12 @@ export function createWebImagePicker(options: WebImagePickerOptions = {}): Image
 
   return {
     pickFromGallery() {
-      // The input is clicked synchronously so the browser still sees the member's tap.
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      document.body.appendChild(input);
-      const chosen = new Promise<File | null>((resolve) => {
-        input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-        input.addEventListener('cancel', () => resolve(null), { once: true });
+      return source().then(async (file) => {
+        if (!file) return null;
+        const image = await codec.decode(file);
+        image.close();
+        return toFile(file.name, file, image.width, image.height);
       });
-      input.click();
-      return chosen
-        .finally(() => input.remove())
-        .then(async (file) => {
-          if (!file) return null;
-          const image = await codec.decode(file);
-          image.close();
-          return toFile(file.name, file, image.width, image.height);
-        });
     },
 
     async crop(picture, cropOptions) {

@@ -27,6 +27,14 @@ export function deepLinkOf(address: string): string | null {
   }
 }
 
+/** The long dynamic-link form of an invitation: the deep link as its "link" parameter, under the prefix. */
+export function longDynamicLink(request: ShortLinkRequest): string {
+  return (
+    `${request.prefix}?link=${encodeURIComponent(request.link)}` +
+    `&apn=${encodeURIComponent(request.androidPackageName)}&amv=${request.androidMinimumVersion}`
+  );
+}
+
 /**
  * Stand-in of the dynamic-link service in the browser. Links are built locally in the long dynamic-link
  * form, which carries the deep link as its "link" parameter. The link that opened the app is the page
@@ -45,9 +53,7 @@ export class WebInviteLinks implements InviteLinks {
   }
 
   buildShortLink(request: ShortLinkRequest): Promise<string> {
-    const link =
-      `${request.prefix}?link=${encodeURIComponent(request.link)}` +
-      `&apn=${encodeURIComponent(request.androidPackageName)}&amv=${request.androidMinimumVersion}`;
+    const link = longDynamicLink(request);
     this.builtLinks.push(link);
     return Promise.resolve(link);
   }

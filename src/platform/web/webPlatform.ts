@@ -9,6 +9,7 @@ import { StandInFullScreenAds } from './fullScreenAds';
 import { createWebImagePicker } from './imagePicker';
 import { IndexedDbSecureBackend } from './indexedDbSecureBackend';
 import { WebInviteLinks } from './inviteLinks';
+import { WebKeepAwake } from './keepAwake';
 import { PreferencesKeyValueStore } from './keyValueStore';
 import { WebLifecycle } from './lifecycle';
 import { StandInLocalNotifications, browserNotificationShower } from './localNotifications';
@@ -50,5 +51,6 @@ export function createWebPlatform(): Platform {
     statusBar: new WebStatusBar(),
     share: new WebShare(clipboard),
     clipboard,
+    keepAwake: new WebKeepAwake(),
   };
 }

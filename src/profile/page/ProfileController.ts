@@ -79,6 +79,8 @@ export class ProfileController extends Controller {
         if (this.isClosed) return;
         try {
           const list = await RemoteServiceGet.getCoinHistory(type);
+          // A page closed meanwhile (a sign-out clears the stack) keeps nothing of the reply.
+          if (this.isClosed) return;
           this.setHistory(type, list);
           this.setFailed(type, false);
         } catch (error) {

@@ -59,6 +59,10 @@ export class ProfileSettingsController extends Controller {
   }
 
   private async savePicture(upload: Promise<string>): Promise<void> {
+    // The member who picked the picture: once he has been forgotten it is nobody's to save.
+    const splash = this.splash();
+    const mark = splash?.memberMark();
+    const sameMember = () => splash !== undefined && mark !== undefined && splash.isSameMember(mark);
     let fileName: string;
     try {
       fileName = await upload;
@@ -67,16 +71,18 @@ export class ProfileSettingsController extends Controller {
       debugPrint(`Picture not uploaded: ${error instanceof Error ? error.name : 'error'}`);
       return;
     }
-    if (fileName.trim() === '') return;
+    if (fileName.trim() === '' || !sameMember()) return;
     void showLoadingIndicator();
     try {
       await wait(PICTURE_SAVE_DELAY_MS);
+      if (!sameMember()) return;
       const previous = this.splash()?.userInfo.mb2;
       this.writePicture(fileName);
       const reply = await replyOf(
         async () => RemoteServicePost.modifyProfile({ mb_id: await storedMemberId(), mb_2: fileName }),
         'Picture change',
       );
+      if (!sameMember()) return;
       if (!reply || reply.status >= 400) {
         if (this.splash()?.userInfo.mb2 === fileName) this.writePicture(previous);
       } else if (reply.status === 201) {

@@ -39,8 +39,7 @@ export class ChangePasswordController extends ChangeSheetController {
     if (this.newLength === 0) return showBotToast('Please enter your new Password.');
     if (this.confirmLength === 0) return showBotToast('Please enter password reconfirmation.');
     if (!this.passwordsMatch) return showBotToast('Passwords do not match.');
-    // The status line already says so: a password the rule refuses is not sent.
-    if (!this.passwordRuleOk) return showBotToast('Password not available');
+    // The rule's status line only informs while typing: the backend decides on the new password.
 
     await this.send(
       async () =>

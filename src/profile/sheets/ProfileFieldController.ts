@@ -52,14 +52,17 @@ export abstract class ProfileFieldController extends Controller {
 
     this.setSubmitting(true);
     try {
-      const previous = this.splash()?.userInfo[this.field];
+      const splash = this.splash();
+      const mark = splash?.memberMark();
+      const previous = splash?.userInfo[this.field];
       this.write(text);
       const reply = await replyOf(
         async () =>
           RemoteServicePost.modifyProfile({ mb_id: await storedMemberId(), [this.bodyKey]: text } as Parameters<typeof RemoteServicePost.modifyProfile>[0]),
         `${this.bodyKey} change`,
       );
-      if (reply?.status !== 200) this.putBack(text, previous);
+      // After a sign-out the record is no longer this member's: nothing is put back into it.
+      if (reply?.status !== 200 && mark !== undefined && splash?.isSameMember(mark)) this.putBack(text, previous);
       if (reply?.status === 200) showBotToast(this.doneMessage);
       if (reply && !this.isClosed) this.dismiss();
     } finally {

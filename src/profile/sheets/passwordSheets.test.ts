@@ -36,7 +36,6 @@ describe('ChangePasswordController.validCheck', () => {
     ['old', '', '', 'Please enter your new Password.'],
     ['old', 'Abcdefg1', '', 'Please enter password reconfirmation.'],
     ['old', 'Abcdefg1', 'Abcdefg2', 'Passwords do not match.'],
-    ['old', 'abcdefg1', 'abcdefg1', 'Password not available'],
   ])('%j %j %j → %s, nothing sent', async (current, next, confirm, message) => {
     const send = vi.spyOn(RemoteServicePost, 'modifyProfile');
     const controller = form(current, next, confirm);
@@ -61,6 +60,15 @@ describe('ChangePasswordController.validCheck', () => {
     expect(toast()).toBe(message);
     expect(controller.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(controller.currentPasswordController.text).toBe('Lumora!2024');
+  });
+
+  it('sends a new password that breaks the rule: the backend decides', async () => {
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile').mockResolvedValue({ status: 200, body: '' });
+    const controller = form('Lumora!2024', 'abcdefg1', 'abcdefg1');
+    await controller.validCheck();
+    expect(controller.passwordRuleOk).toBe(false);
+    expect(send).toHaveBeenCalledWith({ mb_id: 'lumora01', current_mb_password: 'Lumora!2024', new_mb_password: 'abcdefg1' });
+    expect(toast()).toBe('Your password has been changed.');
   });
 
   it('sends once while a request runs', async () => {

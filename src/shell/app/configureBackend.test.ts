@@ -14,19 +14,41 @@ describe('onSessionExpired', () => {
   let harness: ReturnType<typeof setUpShell>;
   afterEach(() => harness.tearDown());
 
-  it('opens the splash page on a cleared stack and runs the start-up flow again', async () => {
-    harness = setUpShell();
+  async function onProfile(store: Record<string, string> = {}) {
+    harness = setUpShell({ secureStore: store });
     const getSplash = vi.spyOn(RemoteServiceGet, 'getSplash').mockResolvedValue({});
     vi.spyOn(RemoteServiceGet, 'getMyTeam').mockResolvedValue([]);
-    registry.put(new SplashController(), { permanent: true });
+    const splash = registry.put(new SplashController(), { permanent: true });
     await act(() => settle(20));
     act(() => void nav.offAll(() => 'home', { name: 'MainPage' }));
     act(() => void nav.push(() => 'profile', { name: 'ProfilePage' }));
+    act(() => splash.setUserInfo({ mbId: 'm1' }));
+    return { splash, getSplash };
+  }
 
-    act(() => onSessionExpired());
+  it('a failed renewal forgets the member in memory and opens the splash page with its retry, without running the flow again', async () => {
+    const { splash, getSplash } = await onProfile({ [StoreKeys.userId]: 'm1' });
+
+    act(() => onSessionExpired('failed'));
     await act(() => settle(20));
 
     expect(nav.stack.map((route) => route.name)).toEqual(['/']);
+    expect(splash.flowState).toBe('failed');
+    expect(splash.userInfo).toEqual({});
+    expect(getSplash).toHaveBeenCalledTimes(1);
+    // The member stays signed in: the retry runs the flow for him.
+    expect(harness.fake.secureStore.entries.get(StoreKeys.userId)).toBe('m1');
+  });
+
+  it('a refused renewal signs the member out: the store is emptied and the flow runs again as for a visitor', async () => {
+    const { splash, getSplash } = await onProfile({ [StoreKeys.userId]: 'm1', [StoreKeys.accessToken]: 'a', [StoreKeys.refreshToken]: 'r' });
+
+    act(() => onSessionExpired('refused'));
+    await act(() => settle(20));
+
+    expect(nav.stack.map((route) => route.name)).toEqual(['/']);
+    for (const key of [StoreKeys.userId, StoreKeys.accessToken, StoreKeys.refreshToken]) expect(harness.fake.secureStore.entries.has(key)).toBe(false);
+    expect(splash.userInfo).toEqual({});
     expect(getSplash).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,18 +1,26 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
-import { configureApi } from '../../api/apiDeps';
+import { configureApi, type SessionEnd } from '../../api/apiDeps';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';
-import { forgetMemberInMemory } from '../session/signOut';
+import { forgetMemberInMemory, restartSplashFlow } from '../session/signOut';
 
 /**
- * A refused token refresh: nothing of the member stays in memory, as after a sign-out, and the
- * splash page runs the start-up flow again.
+ * A token renewal that did not go through. Refused: the session ends as a sign-out ends it, and
+ * the start-up flow goes on as for a visitor. Failed otherwise: nothing of the member stays in
+ * memory, and the splash page offers its retry, which runs the whole flow (and the renewal) again.
  */
-export function onSessionExpired(): void {
+export function onSessionExpired(how: SessionEnd): void {
   forgetMemberInMemory();
+  if (how === 'refused') {
+    // The client has emptied the store already; emptying it again is queued before anything the
+    // flow reads, and the flow restarts before the refused calls fail, so no retry shows between.
+    platform.secureStore.deleteAll().catch(() => undefined);
+    restartSplashFlow();
+    return;
+  }
   void openSplashPage();
-  void registry.tryFind(SplashController)?.getCheckAppVersion();
+  registry.tryFind(SplashController)?.failFlow(new Error('The session could not be renewed'));
 }
 
 /** Gives the backend client its platform services. */

@@ -38,6 +38,8 @@ export class SplashController extends Controller {
   userInfo: UserInfoResponse = {};
   myTeam: MyTeamResponse[] = [];
   requestedMembers: string[] = [];
+  /** Team members whose reminder is on its way: their "Send" ignores taps meanwhile, on every page. */
+  readonly remindersSending = observable.set<string>();
 
   /** Where the start-up flow stands; the splash page offers a retry when it failed. */
   flowState: FlowState = 'running';
@@ -97,6 +99,17 @@ export class SplashController extends Controller {
   }
   setInviteUid(id: string): void {
     this.inviteUid = id;
+  }
+
+  /**
+   * A mark of the member signed in now, taken before a request: `isSameMember(mark)` is false
+   * once that member has been forgotten, so a late reply for him changes nothing.
+   */
+  memberMark(): number {
+    return this.memberEpoch;
+  }
+  isSameMember(mark: number): boolean {
+    return mark === this.memberEpoch;
   }
 
   private setFlowState(run: number, state: FlowState): void {
@@ -234,6 +247,7 @@ export class SplashController extends Controller {
     this.userInfo = {};
     this.requestedMembers = [];
     this.myTeam = [];
+    this.remindersSending.clear();
   }
 }
 

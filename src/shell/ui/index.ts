@@ -12,3 +12,4 @@ export { EmptyState } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
 export { Picture } from './Picture';
 export { TitleBar } from './TitleBar';
+export { Tinted } from './Tinted';

@@ -1,0 +1,1 @@
+export declare function nativeOriginProblem(origin: string | undefined): string | undefined;

@@ -1,0 +1,27 @@
+// The backend origin a device build may carry. Node built-ins only.
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Why `origin` cannot go into a device build, or undefined when it can: a plain https origin of a
+ * host that is not this machine. On a phone, a loopback address is the phone itself, where any other
+ * app could listen and receive members' passwords.
+ */
+export function nativeOriginProblem(origin) {
+  const value = (origin ?? '').trim();
+  if (value === '') return 'VITE_API_ORIGIN is not set, so the build would talk to the stand-in backend on http://localhost:8787.';
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return `VITE_API_ORIGIN is not a URL: ${JSON.stringify(value)}.`;
+  }
+  if (url.protocol !== 'https:') return `VITE_API_ORIGIN must be an https origin, not ${JSON.stringify(value)}.`;
+  const host = url.hostname.toLowerCase();
+  if (loopbackHosts.has(host) || host.endsWith('.localhost') || /^127\./.test(host)) {
+    return `VITE_API_ORIGIN names this machine (${host}); on a phone that is the phone itself.`;
+  }
+  const plain = url.username === '' && url.password === '' && url.pathname === '/' && url.search === '' && url.hash === '';
+  if (!plain || /[?#]/.test(value)) return `VITE_API_ORIGIN must be an origin only (no path, query or credentials): ${JSON.stringify(value)}.`;
+  return undefined;
+}

@@ -1,0 +1,272 @@
+// @vitest-environment jsdom
+// The committed Android and iOS projects: identity, launch screen, icons, permissions, app links,
+// https only and web view debugging, read from the files Android Studio and Xcode build from.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import config, { APP_HOST, FIREBASE_CONFIG_FILES, IOS_SCHEME, pluginsFor } from '../capacitor.config';
+import { APP_ID } from '../src/appId';
+import { DENSITIES, vectorDrawable } from './native-assets';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const attr = (element: Element | null | undefined, name: string) => element?.getAttributeNS(ANDROID, name) ?? null;
+
+/** A setting's default in src/settings.ts (the build's value when the environment sets none). */
+function settingDefault(name: string): string {
+  const found = new RegExp(`setting\\(env\\.${name}, '([^']+)'\\)`).exec(read('src/settings.ts'))?.[1];
+  if (!found) throw new Error(`no default for ${name} in src/settings.ts`);
+  return found;
+}
+
+const inviteHost = new URL(settingDefault('VITE_INVITE_WEB_PAGE')).host;
+
+/** The values of an XML property list's top-level dict: texts, flags and lists of texts. */
+function plist(path: string): Record<string, string | boolean | string[]> {
+  const dict = xml(path).querySelector('plist > dict');
+  if (!dict) throw new Error(`${path} is not a property list`);
+  const values: Record<string, string | boolean | string[]> = {};
+  const children = Array.from(dict.children);
+  for (let i = 0; i < children.length; i += 2) {
+    const key = children[i]!.textContent ?? '';
+    const value = children[i + 1]!;
+    if (value.tagName === 'array') values[key] = Array.from(value.children).map((item) => item.textContent ?? '');
+    else if (value.tagName === 'true' || value.tagName === 'false') values[key] = value.tagName === 'true';
+    else values[key] = value.textContent ?? '';
+  }
+  return values;
+}
+
+/** The default of a manifest placeholder in app/build.gradle. */
+function placeholder(name: string): string | undefined {
+  return new RegExp(`${name}: findProperty\\('lumora\\.${name}'\\) \\?: '([^']+)'`).exec(read('android/app/build.gradle'))?.[1];
+}
+
+describe('Capacitor configuration', () => {
+  it('names the app and serves it from its own host, on iOS under its own scheme', () => {
+    expect(config.appId).toBe(APP_ID);
+    expect(config.appName).toBe('Lumora Network');
+    expect(config.webDir).toBe('dist-native');
+    expect(config.server?.hostname).toBe(APP_HOST);
+    expect(APP_HOST).not.toBe('localhost');
+    expect(config.server?.iosScheme).toBe(IOS_SCHEME);
+    expect(['capacitor', 'http', 'https', '']).not.toContain(IOS_SCHEME);
+    expect(config.server?.androidScheme).toBe('https');
+    // The local server answers for its host: it must not be one the app fetches from.
+    expect(APP_HOST).not.toBe(inviteHost);
+  });
+
+  it('keeps cleartext, live-reload servers and web view debugging of release builds off', () => {
+    expect(config.server?.cleartext).toBeUndefined();
+    expect(config.server?.url).toBeUndefined();
+    expect(config.android?.allowMixedContent).toBeUndefined();
+    // Unset, web view debugging follows the build type: debug builds only.
+    expect(config.android?.webContentsDebuggingEnabled).toBeUndefined();
+    expect(config.ios?.webContentsDebuggingEnabled).toBeUndefined();
+  });
+
+  describe('plugins of a platform', () => {
+    const scratch = mkdtempSync(join(tmpdir(), 'lumora-plugins-'));
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+    const write = (path: string, text: string) => {
+      mkdirSync(dirname(join(scratch, path)), { recursive: true });
+      writeFileSync(join(scratch, path), text);
+    };
+    write('package.json', JSON.stringify({ dependencies: { '@capacitor/app': '7', '@capacitor-firebase/firestore': '7', react: '19' } }));
+    write('node_modules/@capacitor/app/package.json', JSON.stringify({ capacitor: { android: { src: 'android' } } }));
+    write('node_modules/@capacitor-firebase/firestore/package.json', JSON.stringify({ capacitor: { ios: { src: 'ios' } } }));
+    write('node_modules/react/package.json', JSON.stringify({}));
+
+    it('leave Firestore out of a platform without its Firebase file, and take it with one', () => {
+      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
+      write(FIREBASE_CONFIG_FILES.ios, '<plist/>');
+      expect(pluginsFor('ios', scratch)).toEqual(['@capacitor/app', '@capacitor-firebase/firestore']);
+      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
+    });
+  });
+});
+
+describe('Android project', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.querySelector('application');
+  const activity = manifest.querySelector('activity');
+
+  it('carries the app id, the name and target API 36', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${APP_ID}"`);
+    expect(gradle).toContain(`namespace "${APP_ID}"`);
+    expect(read('android/variables.gradle')).toMatch(/targetSdkVersion = 36\b/);
+    expect(read('android/variables.gradle')).toMatch(/compileSdkVersion = 36\b/);
+    const strings = xml('android/app/src/main/res/values/strings.xml');
+    expect(strings.querySelector('string[name="app_name"]')?.textContent).toBe('Lumora Network');
+    expect(strings.querySelector('string[name="package_name"]')?.textContent).toBe(APP_ID);
+  });
+
+  it('asks for internet and notifications and nothing else', () => {
+    const permissions = Array.from(manifest.querySelectorAll('uses-permission')).map((p) => attr(p, 'name'));
+    expect(permissions.sort()).toEqual(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+  });
+
+  it('is https only, never debuggable by its manifest, and keeps the Keystore-bound data out of backups', () => {
+    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
+    expect(attr(application, 'debuggable')).toBeNull();
+    expect(attr(application, 'allowBackup')).toBe('false');
+    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    const security = xml('android/app/src/main/res/xml/network_security_config.xml');
+    expect(security.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(security.querySelectorAll('domain-config')).toHaveLength(0);
+  });
+
+  it('runs in portrait only', () => {
+    expect(attr(activity, 'screenOrientation')).toBe('portrait');
+  });
+
+  it("opens the invitation page's links itself, as a verified app link", () => {
+    const filters = Array.from(manifest.querySelectorAll('activity > intent-filter')).filter((f) =>
+      Array.from(f.querySelectorAll('action')).some((a) => attr(a, 'name') === 'android.intent.action.VIEW'),
+    );
+    expect(filters).toHaveLength(1);
+    const filter = filters[0]!;
+    expect(attr(filter, 'autoVerify')).toBe('true');
+    expect(Array.from(filter.querySelectorAll('category')).map((c) => attr(c, 'name')).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    const data = Array.from(filter.querySelectorAll('data'));
+    expect(data.map((d) => attr(d, 'scheme')).filter(Boolean)).toEqual(['https']);
+    expect(data.map((d) => attr(d, 'host')).filter(Boolean)).toEqual(['${inviteLinkHost}']);
+    expect(placeholder('inviteLinkHost')).toBe(inviteHost);
+    // The long invitation link lives under the link prefix of the same host.
+    expect(new URL(settingDefault('VITE_INVITE_LINK_PREFIX')).host).toBe(inviteHost);
+  });
+
+  it('starts the advertisement SDK with an application id (Google sample id unless a release sets one)', () => {
+    const meta = Array.from(manifest.querySelectorAll('application > meta-data')).find(
+      (m) => attr(m, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(attr(meta, 'value')).toBe('${admobAppId}');
+    expect(placeholder('admobAppId')).toMatch(/^ca-app-pub-\d+~\d+$/);
+  });
+
+  it('launches on #040404 with the coin mark', () => {
+    const launch = Array.from(xml('android/app/src/main/res/values/styles.xml').querySelectorAll('style')).find(
+      (s) => s.getAttribute('name') === attr(activity, 'theme')?.replace('@style/', ''),
+    );
+    const item = (name: string) => Array.from(launch?.querySelectorAll('item') ?? []).find((i) => i.getAttribute('name') === name)?.textContent;
+    expect(item('windowSplashScreenBackground')).toBe('@color/launch_background');
+    expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splash_icon');
+    expect(item('android:windowBackground')).toBe('@drawable/splash');
+    const colours = xml('android/app/src/main/res/values/colors.xml');
+    expect(colours.querySelector('color[name="launch_background"]')?.textContent).toBe('#040404');
+    const splash = xml('android/app/src/main/res/drawable/splash.xml');
+    expect(attr(splash.querySelector('item'), 'drawable')).toBe('@color/launch_background');
+    expect(attr(splash.querySelector('bitmap'), 'src')).toBe('@drawable/splash_icon');
+    for (const density of Object.keys(DENSITIES)) {
+      expect(existsSync(join(root, `android/app/src/main/res/drawable-${density}/splash_icon.png`)), density).toBe(true);
+    }
+  });
+
+  it('has the launcher icon on the launch colour', () => {
+    const background = xml('android/app/src/main/res/values/ic_launcher_background.xml');
+    expect(background.querySelector('color[name="ic_launcher_background"]')?.textContent).toBe('#040404');
+    for (const density of Object.keys(DENSITIES)) {
+      for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+        expect(existsSync(join(root, `android/app/src/main/res/mipmap-${density}/${icon}.png`)), `${density}/${icon}`).toBe(true);
+      }
+    }
+  });
+
+  it('has the notification icon "lumora" as the vector drawable of src/assets/native/lumora.svg', () => {
+    const source = 'src/assets/native/lumora.svg';
+    expect(read('android/app/src/main/res/drawable/lumora.xml')).toBe(vectorDrawable(read(source), source));
+    expect(config.plugins?.['LocalNotifications']).toMatchObject({ smallIcon: 'lumora' });
+    const icons = xml('android/app/src/main/res/values/notification_icons.xml');
+    expect(icons.querySelector('drawable[name="ic_stat_onesignal_default"]')?.textContent).toBe('@drawable/lumora');
+  });
+
+  it('never commits the Firebase file or signing keys, nor what `cap sync` writes', () => {
+    const ignored = read('android/.gitignore');
+    for (const line of ['app/google-services.json', '*.jks', '*.keystore', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']) {
+      expect(ignored.split('\n')).toContain(line);
+    }
+    expect(FIREBASE_CONFIG_FILES.android).toBe('android/app/google-services.json');
+  });
+});
+
+describe('iOS project', () => {
+  const info = plist('ios/App/App/Info.plist');
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  it('carries the app id (with "-" for "_", which bundle ids cannot hold) and the name', () => {
+    const bundleIds = [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+    expect(bundleIds).toEqual([APP_ID.replaceAll('_', '-'), APP_ID.replaceAll('_', '-')]);
+    expect(bundleIds[0]).toMatch(/^[A-Za-z0-9.-]+$/);
+    expect(info['CFBundleIdentifier']).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+    expect(info['CFBundleDisplayName']).toBe('Lumora Network');
+  });
+
+  it('runs in portrait only, on iPhone and iPad', () => {
+    expect(info['UISupportedInterfaceOrientations']).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info['UIRequiresFullScreen']).toBe(true);
+  });
+
+  it('loads nothing over plain http and asks for nothing beyond push and the photo picker', () => {
+    expect(info['NSAppTransportSecurity']).toBeUndefined();
+    expect(info['UIBackgroundModes']).toEqual(['remote-notification']);
+    const purposes = Object.keys(info).filter((key) => key.endsWith('UsageDescription')).sort();
+    // The camera plugin refuses to open the photo library without all three texts.
+    expect(purposes).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']);
+  });
+
+  it('signs in push and the invitation links of the invitation page host', () => {
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    const entitlements = plist('ios/App/App/App.entitlements');
+    expect(entitlements['aps-environment']).toBe('development');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${inviteHost}`]);
+  });
+
+  it('starts the advertisement SDK with an application id (Google sample id unless a release sets one)', () => {
+    expect(info['GADApplicationIdentifier']).toBe('$(LUMORA_ADMOB_APP_ID)');
+    const ids = [...project.matchAll(/LUMORA_ADMOB_APP_ID = "([^"]+)";/g)].map((m) => m[1]);
+    expect(ids).toHaveLength(2);
+    for (const id of ids) expect(id).toMatch(/^ca-app-pub-\d+~\d+$/);
+  });
+
+  it('launches on #040404 with the coin mark', () => {
+    const storyboard = xml('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    const colour = storyboard.querySelector('view[key="view"] > color[key="backgroundColor"]');
+    const channel = (name: string) => Math.round(Number(colour?.getAttribute(name)) * 255);
+    expect([channel('red'), channel('green'), channel('blue')]).toEqual([4, 4, 4]);
+    expect(storyboard.querySelector('imageView')?.getAttribute('image')).toBe('LaunchCoin');
+    const images = JSON.parse(read('ios/App/App/Assets.xcassets/LaunchCoin.imageset/Contents.json')) as {
+      images: { filename: string }[];
+    };
+    expect(images.images).toHaveLength(3);
+    for (const { filename } of images.images) {
+      expect(existsSync(join(root, 'ios/App/App/Assets.xcassets/LaunchCoin.imageset', filename)), filename).toBe(true);
+    }
+  });
+
+  it('has an opaque 1024 px app icon, as the App Store wants it', () => {
+    const png = readFileSync(join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png'));
+    expect(png.readUInt32BE(16)).toBe(1024);
+    expect(png.readUInt32BE(20)).toBe(1024);
+    // Colour type 2: RGB without an alpha channel.
+    expect(png[25]).toBe(2);
+  });
+
+  it('copies the Firebase file into the app only when a release build has one, and never commits it', () => {
+    expect(project).toContain('/* Copy Firebase configuration */ = {');
+    expect(project).toContain('GoogleService-Info.plist');
+    const ignored = read('ios/.gitignore').split('\n');
+    for (const line of ['App/App/GoogleService-Info.plist', 'App/App/public', 'App/Pods', 'capacitor-cordova-ios-plugins']) {
+      expect(ignored).toContain(line);
+    }
+    expect(FIREBASE_CONFIG_FILES.ios).toBe('ios/App/App/GoogleService-Info.plist');
+  });
+});

@@ -1,0 +1,26 @@
+// `npm run native:sync [-- android|ios]`: builds the app for the devices into dist-native/ and
+// copies it into the Android and iOS projects (`cap sync`). Refuses to build without the backend's
+// https origin in VITE_API_ORIGIN (environment or .env files, as Vite reads them).
+import { loadEnv } from 'vite';
+import { nativeOriginProblem } from './native-origin.mjs';
+import { ensureDependencies, localBin, projectRoot, run } from './run.mjs';
+
+await ensureDependencies();
+
+const origin = loadEnv('production', projectRoot, 'VITE_').VITE_API_ORIGIN;
+const problem = nativeOriginProblem(origin);
+if (problem) {
+  console.error(
+    `native:sync: ${problem}\n` +
+      'A device build needs the backend\'s https origin, for example:\n' +
+      '  VITE_API_ORIGIN=https://api.example.com npm run native:sync',
+  );
+  process.exit(1);
+}
+
+console.log(`native:sync: building for the devices against ${new URL(origin.trim()).origin}`);
+const built = await run(localBin('vite'), ['build', '--outDir', 'dist-native', '--emptyOutDir', '--logLevel', 'warn']);
+if (built !== 0) process.exit(built);
+
+const synced = await run(localBin('cap'), ['sync', ...process.argv.slice(2)]);
+process.exit(synced);

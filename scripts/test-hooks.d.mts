@@ -1,0 +1,2 @@
+export declare const testHookMarks: string[];
+export declare function filesWithTestHooks(outDir: string): { file: string; marks: string[] }[];

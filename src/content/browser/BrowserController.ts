@@ -1,0 +1,13 @@
+import { RemoteServiceGet, type BrowserListResponse } from '../../api';
+import { FetchController } from '../common/FetchController';
+
+/** The partner browser page's banners, loaded once per opening. */
+export class BrowserController extends FetchController<BrowserListResponse[]> {
+  constructor() {
+    super([]);
+  }
+
+  protected fetch(): Promise<BrowserListResponse[]> {
+    return RemoteServiceGet.getBrowser();
+  }
+}

@@ -1,0 +1,4 @@
+// The events feature's screens, as the composition root loads them (one chunk).
+export { DrawPage } from './draw/DrawPage';
+export { NewDrawDetailPage } from './draw/NewDrawDetailPage';
+export { DonationPage } from './donation/DonationPage';

@@ -1,0 +1,180 @@
+import type { MockInstance } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import type { RewardedAdCallbacks } from '../fullScreenAds';
+import { AdMobAdsSdk, AdMobFullScreenAds } from './ads';
+
+const admob = vi.hoisted(() => {
+  type Listener = (data?: unknown) => void;
+  const listeners = new Map<string, Listener[]>();
+  const plugin = {
+    initialize: vi.fn((_options: { testingDevices?: string[]; initializeForTesting?: boolean }) => Promise.resolve()),
+    prepareInterstitial: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
+    showInterstitial: vi.fn(() => Promise.resolve()),
+    prepareRewardVideoAd: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
+    // Resolves only when a reward is earned, as the plugin's does.
+    showRewardVideoAd: vi.fn(() => new Promise<never>(() => undefined)),
+    addListener: vi.fn((event: string, listener: Listener) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
+  };
+  return {
+    plugin,
+    listeners,
+    emit(event: string, data?: unknown) {
+      for (const listener of listeners.get(event) ?? []) listener(data);
+    },
+  };
+});
+
+vi.mock('@capacitor-community/admob', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor-community/admob')>()),
+  AdMob: admob.plugin,
+}));
+
+const { InterstitialAdPluginEvents: Interstitial, RewardAdPluginEvents: Reward } = await import(
+  '@capacitor-community/admob'
+);
+
+let available: MockInstance<typeof Capacitor.isPluginAvailable>;
+
+beforeEach(() => {
+  admob.listeners.clear();
+  vi.resetAllMocks();
+  available = vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'AdMob');
+});
+
+/** Callbacks that write down what happened, in order. */
+function recorder(log: string[], tag: string): RewardedAdCallbacks {
+  return {
+    onShown: () => log.push(`${tag}:shown`),
+    onDismissed: () => log.push(`${tag}:dismissed`),
+    onFailedToShow: (error) => log.push(`${tag}:failed ${error.message}`),
+    onEarnedReward: (reward) => log.push(`${tag}:reward ${reward.type} ${reward.amount}`),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AdMobAdsSdk', () => {
+  it('starts the SDK once with the test devices given in the same moment', async () => {
+    const sdk = new AdMobAdsSdk();
+    const started = sdk.initialize();
+    const configured = sdk.setTestDeviceIds(['A3C09F7E1D28B64C0E5F9A7D3B12C8E6']);
+    await Promise.all([started, configured]);
+    expect(admob.plugin.initialize).toHaveBeenCalledTimes(1);
+    expect(admob.plugin.initialize).toHaveBeenCalledWith({
+      testingDevices: ['A3C09F7E1D28B64C0E5F9A7D3B12C8E6'],
+      initializeForTesting: true,
+    });
+
+    await sdk.setTestDeviceIds(['B1']);
+    expect(admob.plugin.initialize).toHaveBeenLastCalledWith({ testingDevices: ['B1'], initializeForTesting: true });
+  });
+
+  it('keeps test devices given before the start for the start', async () => {
+    const sdk = new AdMobAdsSdk();
+    await sdk.setTestDeviceIds(['C2']);
+    expect(admob.plugin.initialize).not.toHaveBeenCalled();
+    await sdk.initialize();
+    expect(admob.plugin.initialize).toHaveBeenCalledWith({ testingDevices: ['C2'], initializeForTesting: true });
+  });
+
+  it('fails its start when the build has no advertisement plugin', async () => {
+    available.mockReturnValue(false);
+    await expect(new AdMobAdsSdk().initialize()).rejects.toThrow('AdMob plugin is not in this build');
+    expect(admob.plugin.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdMobFullScreenAds', () => {
+  it('loads an interstitial for its unit and reports its show and its dismissal to both sets of callbacks', async () => {
+    const ads = new AdMobFullScreenAds();
+    const ad = await ads.interstitial.load('ca-app-pub-1/2');
+    expect(ad.unitId).toBe('ca-app-pub-1/2');
+    expect(admob.plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/2' });
+
+    const log: string[] = [];
+    ad.setCallbacks(recorder(log, 'kept'));
+    ad.show(recorder(log, 'given'));
+    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    admob.emit(Interstitial.Showed);
+    admob.emit(Interstitial.Dismissed);
+    expect(log).toEqual(['kept:shown', 'given:shown', 'kept:dismissed', 'given:dismissed']);
+
+    ad.show(recorder(log, 'again'));
+    await settle();
+    expect(log.at(-1)).toBe('again:failed The ad has already been shown.');
+    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a unit without fill', 'ca-app-pub-1/2', 'Ad failed to load (interstitial, ca-app-pub-1/2): No fill.'],
+    ['an empty unit id', ' ', 'Ad failed to load (interstitial): invalid ad unit id'],
+  ])('rejects the load of %s', async (_case, unitId, message) => {
+    admob.plugin.prepareInterstitial.mockRejectedValueOnce(new Error('No fill.'));
+    await expect(new AdMobFullScreenAds().interstitial.load(unitId)).rejects.toThrow(message);
+  });
+
+  it('reports the reward before the dismissal of a rewarded advertisement', async () => {
+    const ad = await new AdMobFullScreenAds().rewarded.load('ca-app-pub-1/3');
+    const log: string[] = [];
+    ad.show(recorder(log, 'home'));
+    admob.emit(Reward.Showed);
+    admob.emit(Reward.Rewarded, { type: 'coins', amount: 10 });
+    admob.emit(Reward.Dismissed);
+    expect(log).toEqual(['home:shown', 'home:reward coins 10', 'home:dismissed']);
+  });
+
+  it('gives the loaded advertisement to the first ad of its kind shown; the other fails to show', async () => {
+    const ads = new AdMobFullScreenAds();
+    const splash = await ads.interstitial.load('ca-app-pub-1/2');
+    const draw = await ads.interstitial.load('ca-app-pub-1/4');
+    const log: string[] = [];
+    draw.show(recorder(log, 'draw'));
+    admob.emit(Interstitial.Showed);
+    admob.emit(Interstitial.Dismissed);
+    splash.show(recorder(log, 'splash'));
+    await settle();
+    expect(log).toEqual(['draw:shown', 'draw:dismissed', 'splash:failed The ad is no longer loaded.']);
+    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a show the plugin refuses once, even when the plugin also sends the failure event', async () => {
+    admob.plugin.showInterstitial.mockRejectedValueOnce(new Error('No Interstitial can be shown.'));
+    const ad = await new AdMobFullScreenAds().interstitial.load('ca-app-pub-1/2');
+    const log: string[] = [];
+    ad.show(recorder(log, 'notice'));
+    admob.emit(Interstitial.FailedToShow, { code: 0, message: 'No Interstitial can be shown.' });
+    await settle();
+    expect(log).toEqual(['notice:failed No Interstitial can be shown.']);
+  });
+
+  it('runs no callback of an ad disposed while on screen, and takes the next show once it is closed', async () => {
+    const ads = new AdMobFullScreenAds();
+    const first = await ads.rewarded.load('ca-app-pub-1/3');
+    const log: string[] = [];
+    first.show(recorder(log, 'first'));
+    first.dispose();
+    admob.emit(Reward.Rewarded, { type: 'coins', amount: 10 });
+    admob.emit(Reward.Dismissed);
+    expect(log).toEqual([]);
+
+    const second = await ads.rewarded.load('ca-app-pub-1/3');
+    second.show(recorder(log, 'second'));
+    admob.emit(Reward.Showed);
+    expect(log).toEqual(['second:shown']);
+  });
+
+  it('has no app-open advertisements: their load fails', async () => {
+    await expect(new AdMobFullScreenAds().appOpen.load('ca-app-pub-1/5')).rejects.toThrow(
+      'App-open advertisements are not available on this device',
+    );
+  });
+
+  it('fails every load when the build has no advertisement plugin', async () => {
+    available.mockReturnValue(false);
+    await expect(new AdMobFullScreenAds().rewarded.load('ca-app-pub-1/3')).rejects.toThrow('not in this build');
+    expect(admob.plugin.prepareRewardVideoAd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,234 @@
+import type { AdMobError, AdMobRewardItem } from '@capacitor-community/admob';
+import type { AdsSdk } from '../ads';
+import type {
+  AppOpenAd,
+  FullScreenAdKind,
+  FullScreenAdLoader,
+  FullScreenAds,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdCallbacks,
+} from '../fullScreenAds';
+import { messageOf, pluginModule } from './plugins';
+
+type AdMobModule = typeof import('@capacitor-community/admob');
+
+export const loadAdMob = pluginModule('AdMob', () => import('@capacitor-community/admob'));
+
+/** The advertisement SDK's start-up: one initialisation that carries the request configuration. */
+export class AdMobAdsSdk implements AdsSdk {
+  private testDevices: string[] = [];
+  private started = false;
+  private sending: Promise<void> | null = null;
+
+  constructor(private readonly load: () => Promise<AdMobModule> = loadAdMob) {}
+
+  initialize(): Promise<void> {
+    this.started = true;
+    return this.send();
+  }
+
+  setTestDeviceIds(ids: string[]): Promise<void> {
+    this.testDevices = [...ids];
+    return this.started ? this.send() : Promise.resolve();
+  }
+
+  /** The SDK takes its test devices at initialisation: calls of one moment share one, with the latest list. */
+  private send(): Promise<void> {
+    this.sending ??= this.load().then(
+      ({ AdMob }) => {
+        this.sending = null;
+        const testingDevices = [...this.testDevices];
+        return AdMob.initialize({ testingDevices, initializeForTesting: testingDevices.length > 0 });
+      },
+      (error: unknown) => {
+        this.sending = null;
+        throw error;
+      },
+    );
+    return this.sending;
+  }
+}
+
+type NativeKind = Exclude<FullScreenAdKind, 'appOpen'>;
+
+/** What one kind of full-screen advertisement does through the plugin. */
+interface SlotBridge {
+  prepare(unitId: string): Promise<unknown>;
+  show(): Promise<unknown>;
+}
+
+interface SlotEvents {
+  showed(): void;
+  failedToShow(error: AdMobError): void;
+  dismissed(): void;
+  rewarded(reward: AdMobRewardItem): void;
+}
+
+async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvents): Promise<SlotBridge> {
+  const { AdMob, InterstitialAdPluginEvents: Interstitial, RewardAdPluginEvents: Reward } = module;
+  if (kind === 'interstitial') {
+    await Promise.all([
+      AdMob.addListener(Interstitial.Showed, () => events.showed()),
+      AdMob.addListener(Interstitial.FailedToShow, (error) => events.failedToShow(error)),
+      AdMob.addListener(Interstitial.Dismissed, () => events.dismissed()),
+    ]);
+    return { prepare: (adId) => AdMob.prepareInterstitial({ adId }), show: () => AdMob.showInterstitial() };
+  }
+  await Promise.all([
+    AdMob.addListener(Reward.Showed, () => events.showed()),
+    AdMob.addListener(Reward.FailedToShow, (error) => events.failedToShow(error)),
+    AdMob.addListener(Reward.Dismissed, () => events.dismissed()),
+    AdMob.addListener(Reward.Rewarded, (reward) => events.rewarded(reward)),
+  ]);
+  return { prepare: (adId) => AdMob.prepareRewardVideoAd({ adId }), show: () => AdMob.showRewardVideoAd() };
+}
+
+/**
+ * The plugin holds one loaded advertisement of each kind: a new load replaces the one held, and a
+ * show takes it. Ads of one kind draw on the same slot, so the first of them shown gets the loaded
+ * advertisement and a later one fails to show (its callers go on without it).
+ */
+class AdSlot {
+  /** The plugin holds a loaded advertisement that has not been shown. */
+  ready = false;
+  onScreen: AdMobAd | null = null;
+  /** The last ad on screen: a reward reported after its dismissal still reaches it. */
+  private lastShown: AdMobAd | null = null;
+  private bridge: Promise<SlotBridge> | null = null;
+
+  constructor(
+    readonly kind: NativeKind,
+    private readonly load: () => Promise<AdMobModule>,
+  ) {}
+
+  async loadAd(unitId: string): Promise<AdMobAd> {
+    if (unitId.trim() === '') throw new Error(`Ad failed to load (${this.kind}): invalid ad unit id`);
+    const bridge = await this.connect();
+    try {
+      await bridge.prepare(unitId);
+    } catch (error) {
+      this.ready = false;
+      throw new Error(`Ad failed to load (${this.kind}, ${unitId}): ${messageOf(error)}`, { cause: error });
+    }
+    this.ready = true;
+    return new AdMobAd(this.kind, unitId, this, bridge);
+  }
+
+  private connect(): Promise<SlotBridge> {
+    this.bridge ??= this.load()
+      .then((module) =>
+        bridgeOf(this.kind, module, {
+          showed: () => this.onScreen?.shown(),
+          failedToShow: (error) => this.leave()?.failed(new Error(error.message || 'The ad failed to show.')),
+          dismissed: () => this.leave()?.dismissed(),
+          rewarded: (reward) => (this.onScreen ?? this.lastShown)?.rewarded(reward),
+        }),
+      )
+      .catch((error: unknown) => {
+        this.bridge = null;
+        throw error;
+      });
+    return this.bridge;
+  }
+
+  /** The ad on screen leaves it; returns it. */
+  leave(): AdMobAd | null {
+    const ad = this.onScreen;
+    this.onScreen = null;
+    if (ad) this.lastShown = ad;
+    return ad;
+  }
+}
+
+type AdState = 'ready' | 'showing' | 'used' | 'disposed';
+
+class AdMobAd implements RewardedAd {
+  private kept: RewardedAdCallbacks = {};
+  private active: RewardedAdCallbacks[] = [];
+  private state: AdState = 'ready';
+  private rewardGiven = false;
+
+  constructor(
+    readonly kind: NativeKind,
+    readonly unitId: string,
+    private readonly slot: AdSlot,
+    private readonly bridge: SlotBridge,
+  ) {}
+
+  setCallbacks(callbacks: RewardedAdCallbacks): void {
+    this.kept = callbacks;
+  }
+
+  show(callbacks?: RewardedAdCallbacks): void {
+    const all = callbacks ? [this.kept, callbacks] : [this.kept];
+    const fail = (message: string) => {
+      const error = new Error(message);
+      queueMicrotask(() => all.forEach((c) => c.onFailedToShow?.(error)));
+    };
+    if (this.state === 'disposed') return fail('The ad has been disposed.');
+    if (this.state !== 'ready') return fail('The ad has already been shown.');
+    if (this.slot.onScreen) return fail('Another ad is showing.');
+    if (!this.slot.ready) {
+      this.state = 'used';
+      return fail('The ad is no longer loaded.');
+    }
+    this.slot.ready = false;
+    this.state = 'showing';
+    this.active = all;
+    this.slot.onScreen = this;
+    // A show the plugin refuses outright (nothing loaded after all) rejects instead of reporting.
+    this.bridge.show().catch((error: unknown) => {
+      if (this.slot.onScreen === this) this.slot.leave();
+      this.failed(new Error(messageOf(error)));
+    });
+  }
+
+  shown(): void {
+    if (this.state === 'showing') this.active.forEach((c) => c.onShown?.());
+  }
+
+  failed(error: Error): void {
+    if (this.state !== 'showing') return;
+    this.state = 'used';
+    this.active.forEach((c) => c.onFailedToShow?.(error));
+  }
+
+  dismissed(): void {
+    if (this.state !== 'showing') return;
+    this.state = 'used';
+    this.active.forEach((c) => c.onDismissed?.());
+  }
+
+  rewarded(reward: AdMobRewardItem): void {
+    if (this.state === 'disposed' || this.state === 'ready' || this.rewardGiven) return;
+    this.rewardGiven = true;
+    this.active.forEach((c) => c.onEarnedReward?.({ type: reward.type, amount: reward.amount }));
+  }
+
+  /** The SDK cannot take an advertisement off screen: one still showing stays until closed, without callbacks. */
+  dispose(): void {
+    this.active = [];
+    this.state = 'disposed';
+  }
+}
+
+/**
+ * Full-screen advertisements of the advertisement SDK through its plugin: interstitial and rewarded.
+ * The plugin's 7.x line has no app-open advertisements, so that one is always missing (its load
+ * fails and the app goes on without it).
+ */
+export class AdMobFullScreenAds implements FullScreenAds {
+  readonly appOpen: FullScreenAdLoader<AppOpenAd> = {
+    load: (unitId) => Promise.reject(new Error(`App-open advertisements are not available on this device (${unitId})`)),
+  };
+  readonly interstitial: FullScreenAdLoader<InterstitialAd>;
+  readonly rewarded: FullScreenAdLoader<RewardedAd>;
+
+  constructor(load: () => Promise<AdMobModule> = loadAdMob) {
+    const interstitial = new AdSlot('interstitial', load);
+    const rewarded = new AdSlot('rewarded', load);
+    this.interstitial = { load: (unitId) => interstitial.loadAd(unitId) };
+    this.rewarded = { load: (unitId) => rewarded.loadAd(unitId) };
+  }
+}

@@ -1,0 +1,67 @@
+import type { MockInstance } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorFirebase } from './firebase';
+
+const firestore = vi.hoisted(() => ({
+  getDocument: vi.fn((_options: { reference: string }) =>
+    Promise.resolve({ snapshot: { id: 'admobKey', path: 'admobKey/admobKey', data: null as Record<string, unknown> | null, metadata: {} } }),
+  ),
+}));
+
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: vi.fn((name: string) => (name === 'FirebaseFirestore' ? firestore : {})),
+}));
+
+let available: MockInstance<typeof Capacitor.isPluginAvailable>;
+
+beforeEach(() => {
+  vi.resetAllMocks();
+  available = vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'FirebaseFirestore');
+});
+
+const units = {
+  admobInterstitialAdKey: ['ca-app-pub-1/2'],
+  admobOpenAdKey: ['ca-app-pub-1/5'],
+  admobRewardedAdKey: ['ca-app-pub-1/3'],
+};
+
+describe('CapacitorFirebase', () => {
+  it('reads a document by its path', async () => {
+    firestore.getDocument.mockResolvedValueOnce({ snapshot: { id: 'admobKey', path: 'admobKey/admobKey', data: units, metadata: {} } });
+    const firebase = new CapacitorFirebase();
+    await firebase.initializeApp();
+    expect(await firebase.getDocument('admobKey', 'admobKey')).toEqual(units);
+    expect(firestore.getDocument).toHaveBeenCalledWith({ reference: 'admobKey/admobKey' });
+  });
+
+  it('answers null for a document that does not exist', async () => {
+    const firebase = new CapacitorFirebase();
+    await firebase.initializeApp();
+    expect(await firebase.getDocument('admobKey', 'admobKey')).toBeNull();
+  });
+
+  it('reads every document as missing in a build without Firebase configuration', async () => {
+    available.mockReturnValue(false);
+    const firebase = new CapacitorFirebase();
+    await firebase.initializeApp();
+    expect(await firebase.getDocument('admobKey', 'admobKey')).toBeNull();
+    expect(firestore.getDocument).not.toHaveBeenCalled();
+  });
+
+  it('fails a read that the service cannot answer', async () => {
+    firestore.getDocument.mockRejectedValueOnce(new Error('Failed to get document because the client is offline.'));
+    const firebase = new CapacitorFirebase();
+    await firebase.initializeApp();
+    await expect(firebase.getDocument('admobKey', 'admobKey')).rejects.toThrow('offline');
+  });
+
+  it.each([
+    ['admob/Key', 'admobKey'],
+    ['admobKey', ''],
+  ])('refuses the path segments %j / %j', async (collection, document) => {
+    const firebase = new CapacitorFirebase();
+    await expect(firebase.getDocument(collection, document)).rejects.toThrow('one path segment');
+    expect(firestore.getDocument).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
+import type { Firebase } from '../firebase';
+import { isRecord, pluginModule } from './plugins';
+
+// The plugin's own entry also registers a browser implementation on the Firebase JavaScript SDK;
+// a device needs only the native one, so the plugin is registered here by its native name.
+export const loadFirestore = pluginModule('FirebaseFirestore', () =>
+  Promise.resolve(registerPlugin<FirebaseFirestorePlugin>('FirebaseFirestore')),
+);
+
+function segment(name: string, what: string): string {
+  if (name === '' || name.includes('/')) throw new Error(`Firestore ${what} must be one path segment: ${JSON.stringify(name)}`);
+  return name;
+}
+
+/**
+ * Firestore through the native Firebase SDK, set up from the platform's configuration file. A build
+ * without that file carries no Firestore plugin: every document then reads as missing, so the
+ * advertisements it lists are missing and start-up goes on. A failed read (no connection) fails.
+ */
+export class CapacitorFirebase implements Firebase {
+  private configured: boolean | null = null;
+
+  constructor(
+    private readonly load: () => Promise<FirebaseFirestorePlugin> = loadFirestore,
+    private readonly available: () => boolean = () => Capacitor.isPluginAvailable('FirebaseFirestore'),
+  ) {}
+
+  initializeApp(): Promise<void> {
+    // The native SDK sets the default app up from google-services.json / GoogleService-Info.plist.
+    this.configured = this.available();
+    return Promise.resolve();
+  }
+
+  async getDocument(collection: string, document: string): Promise<Record<string, unknown> | null> {
+    const reference = `${segment(collection, 'collection')}/${segment(document, 'document')}`;
+    this.configured ??= this.available();
+    if (!this.configured) return null;
+    const firestore = await this.load();
+    const { snapshot } = await firestore.getDocument({ reference });
+    return isRecord(snapshot.data) ? snapshot.data : null;
+  }
+}
