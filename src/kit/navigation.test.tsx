@@ -8,6 +8,7 @@ import { registry } from './registry';
 import { NavHost } from './NavHost';
 import { useController } from './useController';
 import { useBackGuard } from './useBackGuard';
+import { useRouteOpen } from './RouteContext';
 
 class PageController extends Controller {
   closed = 0;
@@ -203,6 +204,22 @@ describe('Navigator', () => {
 
       await endFades();
       expect(page('Settings')).not.toBeInTheDocument();
+    });
+
+    it('tells a page drawn after it has left the stack that it is no longer open', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      function Player() {
+        return <p>{useRouteOpen() ? 'playing' : 'stopped'}</p>;
+      }
+      act(() => void nav.push(() => <p>home</p>, { name: 'Home' }));
+      act(() => void nav.push(() => <Player />, { name: 'Video' }));
+      await endFades();
+      expect(screen.getByText('playing')).toBeInTheDocument();
+      act(() => void nav.back());
+      expect(page('Video')).toBeInTheDocument();
+      expect(screen.getByText('stopped')).toBeInTheDocument();
+      await endFades();
     });
 
     it('closes what a page builds after it has left the stack', async () => {
