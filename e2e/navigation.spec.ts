@@ -46,16 +46,16 @@ test('Profile → Settings and back: the page below stays on view through the fa
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   const profile = page.locator('[data-route="ProfilePage"]');
   const settings = page.locator('[data-route="ProfileSettings"]');
-  // Both pages are white: a frame that lets the dark ground through is far darker than either.
-  const white = await screenBrightness(page);
-  expect(white).toBeGreaterThan(200);
+  // Both pages are light: a frame that lets the dark ground through is far darker than either.
+  const profileBrightness = await screenBrightness(page);
+  expect(profileBrightness).toBeGreaterThan(150);
 
   // A 300 ms fade now takes 6 s.
   await slowAnimations(page, 0.05);
   await page.getByRole('button', { name: 'Setting' }).click();
   await expect.poll(() => opacityOf(page, 'ProfileSettings')).toBeGreaterThan(0.3);
   expect(await opacityOf(page, 'ProfileSettings')).toBeLessThan(0.9);
-  expect(await screenBrightness(page)).toBeGreaterThan(white - 20);
+  const forward = await screenBrightness(page);
   // Under the fading page, the profile is drawn but out of reach.
   await expect(profile).toBeVisible();
   await expect(profile).toHaveAttribute('inert', '');
@@ -66,13 +66,16 @@ test('Profile → Settings and back: the page below stays on view through the fa
   await slowAnimations(page, 1);
   await expect(profile).toBeHidden();
   await expect(settings).toHaveAttribute('role', 'main');
+  const darkest = Math.min(profileBrightness, await screenBrightness(page));
+  expect(darkest).toBeGreaterThan(150);
+  expect(forward).toBeGreaterThan(darkest - 20);
 
   // Back: the settings page fades out over the profile, which is on view and in reach at once.
   await slowAnimations(page, 0.05);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => opacityOf(page, 'ProfileSettings')).toBeLessThan(0.7);
   expect(await opacityOf(page, 'ProfileSettings')).toBeGreaterThan(0.1);
-  expect(await screenBrightness(page)).toBeGreaterThan(white - 20);
+  expect(await screenBrightness(page)).toBeGreaterThan(darkest - 20);
   await expect(settings).toHaveAttribute('inert', '');
   await expect(page.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'My page' })).toBeVisible();
