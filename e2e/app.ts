@@ -69,3 +69,8 @@ export async function teamOf(page: Page, memberId: string): Promise<{ mb_id: str
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as { mb_id: string; mb_name: string; mb_datetime: string }[];
 }
+
+/** The page behind the topmost dialog or sheet is dimmed. */
+export async function expectDimmedBehind(page: Page): Promise<void> {
+  await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs, teamOf } from './app';
+import { expectDimmedBehind, hooks, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -222,6 +222,10 @@ test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and s
 
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await expect(page.getByText(/wii be gone!/)).toBeVisible();
+  await expectDimmedBehind(page);
+  // OK, which deletes, does not look like Cancel.
+  const colourOf = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).color);
+  expect(await colourOf('OK')).not.toBe(await colourOf('Cancel'));
   await expectAccessible(page, 'the deletion dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   expect(await deletes()).toEqual([]);

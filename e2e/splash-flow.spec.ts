@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
-import { miningButton, signInAs } from './app';
+import { expectDimmedBehind, miningButton, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
@@ -128,6 +128,7 @@ test('a store version newer than the app shows the update dialog after 2 s, and 
   });
   expect(shownAt - teamAt).toBeGreaterThanOrEqual(2_000);
   expect(shownAt - teamAt).toBeLessThan(3_000);
+  await expectDimmedBehind(page);
   await expectAccessible(page, 'the update dialog');
   await expect(page.getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
 

@@ -196,6 +196,47 @@ test.describe('the page itself', () => {
   });
 });
 
+test.describe('the launch screen hands over to the splash page', () => {
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`with its mark in the same place and size, fully drawn from the first frame, at ${width} x ${height}`, async ({ page, expectConsoleErrors }) => {
+      await page.setViewportSize({ width, height });
+      // The launch screen alone, as it shows before the scripts run.
+      expectConsoleErrors(/Failed to load resource/);
+      await page.route(/\/assets\/.*\.(css|js)$/, (route) => route.abort());
+      await page.goto('/');
+      const launch = await page.locator('.launch svg').boundingBox();
+      await page.unroute(/\/assets\/.*\.(css|js)$/);
+
+      // The splash page's first frame, read the moment it replaces the launch screen.
+      await page.addInitScript(() => {
+        const watch = new MutationObserver(() => {
+          const mark = document.querySelector('[data-route="/"] svg');
+          if (!mark) return;
+          watch.disconnect();
+          let opacity = 1;
+          for (let node: Element | null = mark; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          const { x, y, width, height } = mark.getBoundingClientRect();
+          (window as unknown as { firstFrame: unknown }).firstFrame = { x, y, width, height, opacity, launchGone: !document.querySelector('.launch') };
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+      await page.request.post(`${backendOrigin}/__control/scripts`, { data: { path: '/api/v1/splash', delayMs: 5_000 } });
+      await page.goto('/');
+      const first = await page.waitForFunction(() => (window as unknown as { firstFrame?: unknown }).firstFrame).then((handle) => handle.jsonValue());
+      const frame = first as { x: number; y: number; width: number; height: number; opacity: number; launchGone: boolean };
+      expect(frame.launchGone).toBe(true);
+      expect(frame.opacity).toBe(1);
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(frame[side]).toBeCloseTo(launch![side], 0);
+      // The logo fades in over the mark, in the same place.
+      const logo = await splash(page).logo.boundingBox();
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(logo![side]).toBeCloseTo(launch![side], 0);
+    });
+  }
+});
+
 test('the round splash logo stays round at 360 x 640', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   // A slow configuration keeps the splash page up for the accessibility check.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { hooks, miningButton, reachHome, signInAs } from './app';
+import { expectDimmedBehind, hooks, miningButton, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 
 test('a visitor choosing a member-only target meets the membership gate', async ({ page }) => {
@@ -10,6 +10,7 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   await app.targetPath('Donation');
   const gate = page.getByText('You can use it after LOGIN.');
   await expect(gate).toBeVisible();
+  await expectDimmedBehind(page);
   await expectAccessible(page, 'the membership gate');
 
   // A tap beside the panel does nothing; Cancel leaves the visitor where he was.

@@ -67,7 +67,7 @@ export abstract class Controller {
     return dispose;
   }
 
-  /** Called by the registry only. */
+  /** Called by the registry (and by `useController` for a page that has already left the stack). */
   close(): void {
     if (this.#closed) return;
     this.#closed = true;

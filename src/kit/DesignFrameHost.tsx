@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { frame } from './frame';
 import styles from './DesignFrameHost.module.css';
@@ -8,7 +8,8 @@ import styles from './DesignFrameHost.module.css';
  * (--uw, --uh, --um) so style sheets can write `calc(145.9px * var(--uw))`.
  */
 export const DesignFrameHost = observer(function DesignFrameHost({ children }: { children: ReactNode }) {
-  useEffect(() => {
+  // Sized before the first frame is painted: the launch screen hands over to a frame of the right size.
+  useLayoutEffect(() => {
     const update = () => frame.resize(window.innerWidth, window.innerHeight);
     update();
     window.addEventListener('resize', update);

@@ -1,38 +1,75 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Route } from './navigation';
-import { RouteContext } from './RouteContext';
+import { PageLayers, type Layer } from './pageLayers';
+import { RouteContext, RouteOpenContext } from './RouteContext';
 import styles from './NavHost.module.css';
 
-/** Draws the navigation stack: pages fade in; sheets and dialogs lie over the page below them. */
+/**
+ * Draws the navigation stack: pages fade in over the page they cover, which stays on view
+ * until the fade has ended; going back, the page fades out over the one below (`PageLayers`).
+ * Sheets and dialogs lie over the page below them. The top page is the screen's main landmark;
+ * a page under it, or one on its way out, is inert and hidden from assistive technology.
+ */
 export const NavHost = observer(function NavHost() {
+  const [layers] = useState(() => new PageLayers(nav));
+  useLayoutEffect(() => layers.follow(), [layers]);
   const stack = nav.stack;
   const topPageIndex = stack.findLastIndex((route) => route.kind === 'page');
+  const shown = layers.shownPages();
   return (
-    <main className={styles.host}>
-      {stack.map((route, index) => {
-        const covered = index < topPageIndex;
-        const isTop = index === stack.length - 1;
+    <div className={styles.host}>
+      {layers.layers.map((layer) => {
+        const index = stack.indexOf(layer.route);
         return (
-          <RouteContext.Provider key={route.id} value={route}>
-            <RouteView route={route} covered={covered} isTop={isTop} />
+          <RouteContext.Provider key={layer.route.id} value={layer.route}>
+            {layer.route.kind === 'page' ? (
+              <PageView layer={layer} layers={layers} top={index === topPageIndex} shown={shown.has(layer.route.id)} />
+            ) : layer.route.kind === 'sheet' ? (
+              <SheetView route={layer.route} isTop={index === stack.length - 1} />
+            ) : (
+              <DialogView route={layer.route} />
+            )}
           </RouteContext.Provider>
         );
       })}
-    </main>
+    </div>
   );
 });
 
-function RouteView({ route, covered, isTop }: { route: Route; covered: boolean; isTop: boolean }) {
-  if (route.kind === 'page') {
-    return (
-      <div className={`${styles.page} ${covered ? styles.covered : ''}`} data-route={route.name} inert={covered || undefined} aria-hidden={covered || undefined}>
-        {route.render()}
-      </div>
-    );
-  }
-  if (route.kind === 'sheet') return <SheetView route={route} isTop={isTop} />;
-  return <DialogView route={route} />;
+function PageView({ layer, layers, top, shown }: { layer: Layer; layers: PageLayers; top: boolean; shown: boolean }) {
+  const element = useRef<HTMLDivElement>(null);
+  const { route, removed, entering, exiting } = layer;
+  // The page's own fade, once it has ended (or at once where the browser runs none).
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page || (!entering && !exiting)) return;
+    const ended = () => (exiting ? layers.exited(route.id) : layers.entered(route.id));
+    const fades = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+    if (fades.length === 0) {
+      ended();
+      return;
+    }
+    let current = true;
+    void Promise.allSettled(fades.map((fade) => fade.finished)).then(() => current && ended());
+    return () => {
+      current = false;
+    };
+  }, [layers, route.id, entering, exiting]);
+  const asleep = !top || removed;
+  const classes = [styles.page, exiting ? styles.exiting : entering ? styles.entering : '', shown ? '' : styles.hidden, removed ? styles.removed : ''];
+  return (
+    <div
+      ref={element}
+      className={classes.filter(Boolean).join(' ')}
+      role={asleep ? undefined : 'main'}
+      data-route={route.name}
+      inert={asleep || undefined}
+      aria-hidden={asleep || undefined}
+    >
+      <RouteOpenContext.Provider value={!removed}>{route.render()}</RouteOpenContext.Provider>
+    </div>
+  );
 }
 
 function dismiss(route: Route) {

@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Controller } from './Controller';
@@ -6,6 +8,7 @@ import { registry } from './registry';
 import { NavHost } from './NavHost';
 import { useController } from './useController';
 import { useBackGuard } from './useBackGuard';
+import { useRouteOpen } from './RouteContext';
 
 class PageController extends Controller {
   closed = 0;
@@ -130,5 +133,111 @@ describe('Navigator', () => {
     expect(screen.getByRole('dialog', { name: 'Pick one' })).toBeInTheDocument();
     act(() => void nav.dialog(() => <p>Are you sure?</p>, { name: 'AskDialog' }));
     expect(screen.getByRole('dialog', { name: 'Are you sure?' })).toBeInTheDocument();
+  });
+
+  describe('between pages', () => {
+    /** Page fades that end when the test says so (the test DOM runs no animations of its own). */
+    function holdFades() {
+      const running: (() => void)[] = [];
+      vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+        if (!this.hasAttribute('data-route')) return [];
+        return [{ finished: new Promise<void>((resolve) => running.push(resolve)) } as unknown as Animation];
+      });
+      return async () => {
+        await act(async () => {
+          for (const end of running.splice(0)) end();
+          await Promise.resolve();
+        });
+      };
+    }
+    const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+    it('keeps the old page on view under the new one until the fade has ended, hidden from assistive technology', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      act(() => void nav.push(() => <button>Setting</button>, { name: 'Profile' }));
+      expect(page('Profile')).not.toHaveClass('entering');
+      act(() => void nav.push(() => <button>Back</button>, { name: 'Settings' }));
+
+      expect(page('Profile')).not.toHaveClass('hidden');
+      expect(page('Profile')).toHaveAttribute('inert');
+      expect(page('Profile')).toHaveAttribute('aria-hidden', 'true');
+      expect(page('Settings')).toHaveClass('entering');
+      expect(screen.getByRole('main')).toBe(page('Settings'));
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Back']);
+
+      await endFades();
+      expect(page('Profile')).toHaveClass('hidden');
+      expect(page('Settings')).not.toHaveClass('entering');
+    });
+
+    it('draws a replaced page under its successor during the fade and drops it after', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      act(() => void nav.push(() => <p>home</p>, { name: 'Home' }));
+      act(() => void nav.offAll(() => <p>splash</p>, { name: 'Splash' }));
+      expect(nav.stack.map((route) => route.name)).toEqual(['Splash']);
+      expect(page('Home')).toBeInTheDocument();
+      expect(page('Home')!.compareDocumentPosition(page('Splash')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(page('Home')).toHaveAttribute('inert');
+
+      await endFades();
+      expect(page('Home')).not.toBeInTheDocument();
+    });
+
+    it('going back, fades the page out over the uncovered one, which takes taps at once', async () => {
+      const endFades = holdFades();
+      const user = userEvent.setup();
+      const tapped = vi.fn();
+      render(<NavHost />);
+      act(() => void nav.push(() => <button onClick={tapped}>Setting</button>, { name: 'Profile' }));
+      act(() => void nav.push(() => <p>settings</p>, { name: 'Settings' }));
+      await endFades();
+      act(() => void nav.back());
+
+      expect(page('Settings')).toHaveClass('exiting');
+      expect(page('Settings')).toHaveAttribute('inert');
+      expect(page('Profile')).not.toHaveClass('hidden');
+      expect(screen.getByRole('main')).toBe(page('Profile'));
+      await user.click(screen.getByRole('button', { name: 'Setting' }));
+      expect(tapped).toHaveBeenCalledOnce();
+
+      await endFades();
+      expect(page('Settings')).not.toBeInTheDocument();
+    });
+
+    it('tells a page drawn after it has left the stack that it is no longer open', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      function Player() {
+        return <p>{useRouteOpen() ? 'playing' : 'stopped'}</p>;
+      }
+      act(() => void nav.push(() => <p>home</p>, { name: 'Home' }));
+      act(() => void nav.push(() => <Player />, { name: 'Video' }));
+      await endFades();
+      expect(screen.getByText('playing')).toBeInTheDocument();
+      act(() => void nav.back());
+      expect(page('Video')).toBeInTheDocument();
+      expect(screen.getByText('stopped')).toBeInTheDocument();
+      await endFades();
+    });
+
+    it('closes what a page builds after it has left the stack', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      act(() => void nav.push(() => <p>home</p>, { name: 'Home' }));
+      const reply = observable({ arrived: false });
+      const Late = observer(() => (reply.arrived ? <PageWithController label="late" /> : null));
+      act(() => void nav.push(() => <Late />, { name: 'Leaving' }));
+      await endFades();
+      act(() => void nav.back());
+      act(() => {
+        runInAction(() => (reply.arrived = true));
+      });
+      expect(screen.getByText('late')).toBeInTheDocument();
+      expect(registry.tryFind(PageController)).toBeUndefined();
+      expect(created.at(-1)!.isClosed).toBe(true);
+      await endFades();
+    });
   });
 });

@@ -13,7 +13,7 @@ export interface Route {
   readonly render: () => ReactNode;
   /** Sheets always; dialogs when the opener allows it. */
   readonly barrierDismissible: boolean;
-  /** Dialogs only: draw the barrier without a dim. */
+  /** Dialogs only: draw the barrier without a dim (for a dialog that dims the screen itself). */
   readonly transparentBarrier: boolean;
   /** The system back action leaves this route open. */
   readonly blocksBack: boolean;

@@ -17,10 +17,10 @@ export function RecoveryFrame({ heading, onBack, children }: { heading: string; 
           </svg>
         </button>
       </header>
-      <main className={styles.panel}>
+      <div className={styles.panel}>
         <h1 className={styles.heading}>{heading}</h1>
         {children}
-      </main>
+      </div>
     </div>,
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteOpen } from '../../kit';
 import type { YoutubePlayerController } from './YoutubePlayerController';
 import styles from './YoutubePlayerView.module.css';
 
@@ -11,7 +12,9 @@ export const VIDEO_ERROR_TEXT = 'This video cannot be played here.';
  */
 export const YoutubePlayerView = observer(function YoutubePlayerView({ controller }: { controller: YoutubePlayerController }) {
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => controller.attach(host.current!), [controller]);
+  // Destroyed as soon as its page leaves, not once the page's fade-out has ended.
+  const open = useRouteOpen();
+  useEffect(() => (open ? controller.attach(host.current!) : undefined), [controller, open]);
   const { status } = controller;
   return (
     <div className={styles.frame} data-testid="video-player" data-status={status}>

@@ -234,6 +234,43 @@ describe('MainController', () => {
     expect(controller.remainingSeconds).toBe(24);
   });
 
+  describe('after the device slept for hours, with no tick in between', () => {
+    const running = (endsIn: number): UserInfoResponse => ({
+      mbId: 'm1',
+      isMiningActive: true,
+      lastMiningHour: 12,
+      lastMiningStartdate: iso(NOW + endsIn - 12 * 3600_000),
+      lastMiningEnddate: iso(NOW + endsIn),
+    });
+
+    it('the next tick shows the time left to the end, and the figures of the time gone by', async () => {
+      given(running(5 * 3600_000), { bangam: 1.0 });
+      const controller = await start();
+      expect(controller.remainingSeconds).toBe(5 * 3600);
+      // The clock moves three hours on while no timer runs (a sleeping device, a throttled tab).
+      vi.setSystemTime(NOW + 3 * 3600_000);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(controller.remainingSeconds).toBe(2 * 3600 - 1);
+      expect(convertSecondsToTime(controller.remainingSeconds)).toBe('01:59:59');
+      expect(controller.elapsedHours).toBeCloseTo(10 + 1 / 3600, 6);
+    });
+
+    it('a period that ended meanwhile shows 0 at the next tick and is claimed 5 s after the one that stops', async () => {
+      given(running(2 * 3600_000));
+      const controller = await start();
+      refresh.mockImplementation(() => {
+        splash.setUserInfo({ ...running(2 * 3600_000), myDonation: [] });
+        return Promise.resolve();
+      });
+      vi.setSystemTime(NOW + 3 * 3600_000);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(controller.remainingSeconds).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(1000 + CHECK_AFTER_END_MS));
+      expect(miningEnd).toHaveBeenCalledTimes(1);
+      expect(controller.isMining).toBe(false);
+    });
+  });
+
   it('a closed controller neither counts nor checks nor claims', async () => {
     given({ mbId: 'm1', isMiningActive: true, lastMiningHour: 12, lastMiningStartdate: iso(NOW - 12 * 3600_000 + 3000), lastMiningEnddate: iso(NOW + 3000) });
     const controller = await start();

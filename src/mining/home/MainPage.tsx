@@ -75,7 +75,7 @@ export function MainPage() {
   return systemOverlay(
     true,
     <div className={styles.page}>
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <h1 className={styles.srOnly}>Home</h1>
         <div className={styles.gaugeBlock}>
           <Gauge controller={controller} />
@@ -86,7 +86,7 @@ export function MainPage() {
         <BottomBanners controller={controller} />
         <VideoBanners controller={controller} />
         <div className={styles.end} />
-      </main>
+      </div>
       <BottomBar />
       <button type="button" className={styles.sideButton} aria-label="Side menu" onClick={openSideBar}>
         <img src={assetUrl('assets/img/side_button.png')} alt="" draggable={false} />

@@ -41,8 +41,8 @@ export const ProfileSettings = observer(function ProfileSettings() {
         </button>
         <p className={styles.name}>{info.mbName ?? ''}</p>
 
-        <button type="button" className={styles.strip} onClick={() => void controller.copyReferralCode()} aria-label={`Your Referral Code ${info.mbId ?? ''}, copy`}>
-          <span className={styles.stripLabel}>Your Referral Code</span>
+        <button type="button" className={styles.strip} onClick={() => void controller.copyReferralCode()} title="Copy">
+          <span className={styles.stripLabel}>Your Referral Code</span>{' '}
           <span className={styles.code}>{info.mbId ?? ''}</span>
           <span className={styles.copy}>
             <CopyIcon />

@@ -10,7 +10,7 @@ export function WithdrawalDialog() {
     <div className={styles.panel}>
       <p className={styles.message}>{MESSAGE}</p>
       <div className={styles.row}>
-        <button type="button" className={styles.button} onClick={() => nav.back(true)}>
+        <button type="button" className={`${styles.button} ${styles.destructive}`} onClick={() => nav.back(true)}>
           OK
         </button>
         <button type="button" className={styles.button} onClick={() => nav.back(false)}>
@@ -21,7 +21,7 @@ export function WithdrawalDialog() {
   );
 }
 
-/** Shows the confirmation over the page; a tap outside does not close it. */
+/** Shows the confirmation over the dimmed page; a tap outside does not close it. */
 export function openWithdrawalDialog(): Promise<boolean | undefined> {
-  return nav.dialog<boolean>(() => <WithdrawalDialog />, { name: 'WithdrawalDialog', label: 'Delete Account', barrierDismissible: false, transparentBarrier: true });
+  return nav.dialog<boolean>(() => <WithdrawalDialog />, { name: 'WithdrawalDialog', label: 'Delete Account', barrierDismissible: false });
 }

@@ -96,3 +96,29 @@ describe('ChannelController', () => {
     expect(controller.dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the phone and channel sheets send one request at a time', () => {
+  it.each([
+    { name: 'PhoneController', make: () => new PhoneController() },
+    { name: 'ChannelController', make: () => new ChannelController() },
+  ])('$name: taps while the request runs send nothing; after the reply a tap sends again', async ({ make }) => {
+    const replies: ((reply: ApiReply) => void)[] = [];
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const controller = registry.put(make());
+    controller.dismiss = vi.fn();
+    controller.textController.setText('1099998888');
+    const first = controller.validCheck();
+    const tapAtOnce = controller.validCheck();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await controller.validCheck();
+    await tapAtOnce;
+    replies.shift()!({ status: 500, body: '' });
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+
+    const again = controller.validCheck();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    replies.shift()!({ status: 500, body: '' });
+    await again;
+  });
+});

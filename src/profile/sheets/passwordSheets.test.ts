@@ -200,3 +200,47 @@ describe('ChangeWalletPasswordController.validCheck', () => {
     expect(controller.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
+
+describe('the wallet-password sheets send one request at a time', () => {
+  it.each([
+    {
+      name: 'WalletPasswordController',
+      ready: () => {
+        const controller = registry.put(new WalletPasswordController());
+        controller.passwordController.setText('1234');
+        controller.confirmPasswordController.setText('1234');
+        return controller;
+      },
+      call: () => vi.spyOn(RemoteServicePost, 'setWalletPassword'),
+    },
+    {
+      name: 'ChangeWalletPasswordController',
+      ready: () => {
+        const controller = registry.put(new ChangeWalletPasswordController());
+        controller.currentPasswordController.setText('1234');
+        controller.newPasswordController.setText('5678');
+        controller.confirmPasswordController.setText('5678');
+        return controller;
+      },
+      call: () => vi.spyOn(RemoteServicePost, 'modifyProfile'),
+    },
+  ])('$name: taps while the request runs send nothing; after the reply a tap sends again', async ({ ready, call }) => {
+    const replies: ((reply: ApiReply) => void)[] = [];
+    const send = call().mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const controller = ready();
+    controller.dismiss = vi.fn();
+    const first = controller.validCheck();
+    const tapAtOnce = controller.validCheck();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await controller.validCheck();
+    await tapAtOnce;
+    replies.shift()!({ status: 500, body: '' });
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+
+    const again = controller.validCheck();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    replies.shift()!({ status: 500, body: '' });
+    await again;
+  });
+});

@@ -37,6 +37,24 @@ describe('PictureCropDialog', () => {
   });
 
   it.each([
+    ['Original', { x: 0, y: 0, width: 1600, height: 1200 }],
+    ['Square', { x: 200, y: 0, width: 1200, height: 1200 }],
+    ['16:9', { x: 0, y: 150, width: 1600, height: 900 }],
+  ])('"Done" on %s gives the chosen area in picture pixels', async (preset, area) => {
+    // The test DOM lays nothing out: the stage is 400 x 300 and shows the 1600 x 1200 picture whole.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 300 }));
+    const { result } = await open();
+    const img = screen.getByRole('img', { name: 'Picture to crop' });
+    for (const [key, value] of Object.entries({ naturalWidth: 1600, naturalHeight: 1200, offsetWidth: 400, offsetHeight: 300 })) {
+      Object.defineProperty(img, key, { configurable: true, value });
+    }
+    act(() => void fireEvent.load(img));
+    fireEvent.click(screen.getByRole('button', { name: preset }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toEqual(area);
+  });
+
+  it.each([
     ['square', 1],
     ['3x2', 1.5],
     ['original', 4 / 3],

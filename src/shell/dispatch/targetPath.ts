@@ -59,7 +59,7 @@ export const targets: Readonly<Record<string, Target>> = {
 async function membershipLogin(): Promise<void> {
   const dialog = screen('MembershipDialog');
   if (!dialog) return;
-  const answer = await nav.dialog<boolean>(dialog, { name: 'MembershipDialog', barrierDismissible: false, transparentBarrier: true });
+  const answer = await nav.dialog<boolean>(dialog, { name: 'MembershipDialog', barrierDismissible: false });
   const login = screen('LoginPage');
   if (answer === true && login) void nav.offAll(login, { name: 'LoginPage' });
 }

@@ -5,11 +5,14 @@ import { useController } from '../../kit';
 import { preloadScreen } from '../screens';
 import { afterPaint } from '../app/afterPaint';
 import { systemOverlay } from '../ui';
+import { LaunchMark } from './LaunchMark';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
 
 /**
- * The first screen: the logo with its glow, then "LUMORA" and "NETWORK", each fading in.
+ * The first screen: the logo with its glow, then "LUMORA" and "NETWORK", each fading in. Its first
+ * frame is the launch screen's (index.html): the coin mark in the logo's place, so the hand-over
+ * shows no gap and no jump, and the logo fades in over it.
  * Its first build registers the shared state, whose start runs the start-up flow.
  */
 export function SplashPage() {
@@ -21,8 +24,11 @@ export function SplashPage() {
     true,
     <div className={styles.page}>
       <div className={styles.column}>
-        <div className={styles.logo}>
-          <img src={logo} alt="Lumora logo" draggable={false} />
+        <div className={styles.logoPlace}>
+          <LaunchMark className={styles.mark} />
+          <div className={styles.logo}>
+            <img src={logo} alt="Lumora logo" draggable={false} />
+          </div>
         </div>
         <div className={styles.gap} />
         <p className={styles.lumora}>LUMORA</p>

@@ -24,5 +24,5 @@ export function openSplashPage(): Promise<unknown> {
 
 /** The update dialog: the only way on is the store. */
 export function openUpdateDialog(): Promise<unknown> {
-  return nav.dialog(() => <UpdateDialog />, { name: 'UpdateDialog', barrierDismissible: false, transparentBarrier: true, blocksBack: true });
+  return nav.dialog(() => <UpdateDialog />, { name: 'UpdateDialog', barrierDismissible: false, blocksBack: true });
 }
