@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { initialJsGzipBytes } from './initial-js.mjs';
 import { projectRoot } from './run.mjs';
 
-const budgetKB = 200;
+const budgetKB = 120;
 const outDir = join(projectRoot, process.argv[2] ?? 'dist');
 
 if (!existsSync(join(outDir, 'index.html'))) {

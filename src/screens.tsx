@@ -27,6 +27,7 @@ export function registerAppScreens(): void {
     TeamBottomSheet: lazyScreen(() => mining().then((m) => m.TeamBottomSheet), overlay),
     ProfilePage: lazyScreen(() => profile().then((m) => m.ProfilePage), { background: '#fff' }),
     WalletPasswordBottomSheet: lazyScreen(() => profile().then((m) => m.WalletPasswordBottomSheet), overlay),
+    AirDropMainPage: lazyScreen(() => events().then((m) => m.AirDropMainPage), { background: '#fff' }),
     DrawPage: lazyScreen(() => events().then((m) => m.DrawPage), { background: '#fff' }),
     NewDrawDetailPage: lazyScreen(() => events().then((m) => m.NewDrawDetailPage), { background: '#fff' }),
     DonationPage: lazyScreen(() => events().then((m) => m.DonationPage), { background: '#111' }),

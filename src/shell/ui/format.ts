@@ -3,6 +3,6 @@ let formatter: Intl.NumberFormat | undefined;
 
 /** The shared number format "###,###,###,###": digits grouped by three, no fraction digits. */
 export const f = {
-  format: (value: number): string =>
+  format: (value: number | bigint): string =>
     (formatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(value),
 };
