@@ -51,6 +51,41 @@ const scenarios = {
       await page.getByRole('list', { name: 'Airdrops' }).waitFor({ state: 'detached' });
     },
   },
+  draw: {
+    what: 'the draw list with its current draw in progress (four countdown boxes) and three draws to come',
+    rows: 3,
+    ticks: 600,
+    warmUpTicks: 30,
+    targets: { commitsPerTick: 1, renderedPerTick: ['TimerBox'], listScriptMsPerTick: 2, heapGrowthMB: 1 },
+    async script(backend) {
+      const now = Date.now();
+      const draws = Array.from({ length: this.rows + 1 }, (_, i) => ({
+        wr_id: 9_100 + i,
+        wr_subject: `Bench TRX Draw #${i + 1}`,
+        wr_1: '5000',
+        wr_2: `${backend.origin}/media/draw-hero-1.svg`,
+        wr_3: 'Prize pool 5000 L-Coin',
+        wr_5: `${backend.origin}/media/draw-card-${(i % 3) + 1}.svg`,
+        wr_10: 0,
+        join_count: 10 * i,
+        start_date: iso(now + hours(24 * 7 * i - 24)),
+        end_date: iso(now + hours(24 * 7 * i + 48)),
+        is_completed: false,
+      }));
+      await control(backend.origin, 'scripts', { path: '/api/v1/draw/progress/list', body: draws, times: 'always' });
+    },
+    async open(page) {
+      await page.evaluate(() => window.__lumoraTest.targetPath('Draw'));
+      await page.getByRole('timer', { name: 'Time left' }).waitFor({ timeout: 30_000 });
+      const cards = page.getByRole('list', { name: 'Promotions to come' }).getByRole('listitem');
+      await cards.nth(this.rows - 1).waitFor({ timeout: 30_000 });
+      return cards;
+    },
+    async close(page) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('timer', { name: 'Time left' }).waitFor({ state: 'detached' });
+    },
+  },
 };
 
 const chosen = process.argv.slice(2);
