@@ -1,12 +1,12 @@
 // `npm test` step after the production build: the JavaScript a page loads before anything
 // else must stay within its budget. Prints the figure whether it passes or not.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { initialJsGzipBytes } from './initial-js.mjs';
 import { projectRoot } from './run.mjs';
 
 const budgetKB = 120;
-const outDir = join(projectRoot, process.argv[2] ?? 'dist');
+const outDir = resolve(projectRoot, process.argv[2] ?? 'dist');
 
 if (!existsSync(join(outDir, 'index.html'))) {
   console.error(`No production build in ${outDir}: run \`vite build\` first.`);

@@ -3,7 +3,9 @@ import { useRef, type KeyboardEvent } from 'react';
 import { nav, registry, useRoute } from '../../kit';
 import { assetUrl } from '../../assets';
 import type { TextFieldController } from '../../shell/forms/TextFieldController';
-import { systemOverlay, Tinted, TitleBar } from '../../shell/ui';
+import { systemOverlay, TitleBar } from '../../shell/ui';
+// By its file: the asset table it needs stays out of the first screen's code.
+import { Tinted } from '../../shell/ui/Tinted';
 import { InfluencerApplyDialog } from './InfluencerApplyDialog';
 import { InfluencerController } from './InfluencerController';
 import styles from './InfluencerDetail.module.css';

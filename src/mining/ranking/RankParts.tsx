@@ -1,4 +1,5 @@
-import { openWeb, Picture, Tinted } from '../../shell/ui';
+import { openWeb, Picture } from '../../shell/ui';
+import { Tinted } from '../../shell/ui/Tinted';
 import { GREY_300, GREY_400 } from './rankColors';
 import styles from './Ranking.module.css';
 

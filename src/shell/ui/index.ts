@@ -1,3 +1,5 @@
+// Tinted is imported by its file (src/shell/ui/Tinted.tsx), never from here: it needs the asset table,
+// which stays out of the first screen's code.
 export { showBotToast, toastState, TOAST_DURATION_MS } from './toast';
 export { CustomBotToast } from './CustomBotToast';
 export { ToastHost } from './ToastHost';
@@ -12,4 +14,3 @@ export { EmptyState } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
 export { Picture } from './Picture';
 export { TitleBar } from './TitleBar';
-export { Tinted } from './Tinted';
