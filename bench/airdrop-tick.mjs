@@ -8,7 +8,7 @@
 // page's interval callbacks, the shared 1 s clock among them) and heap growth, beside the targets.
 // Progress goes to stderr so that stdout holds only the results.
 import { chromiumArgs } from '../scripts/chromium.mjs';
-import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, round, startStandIn, timeIntervalWork } from './setup.mjs';
+import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, startStandIn, timeIntervalWork } from './setup.mjs';
 
 const cpuSlowdown = 4;
 const hours = (n) => n * 3_600_000;
@@ -150,7 +150,8 @@ try {
         cpuSlowdown,
         rows: shownRows,
         ...list,
-        listScriptMsPerTick: round(list.scriptMsPerTick - home.scriptMsPerTick, 3),
+        // The covered home screen pauses what moves by itself, so the list's own is all there is.
+        listScriptMsPerTick: list.scriptMsPerTick,
         afterClosing: {
           commitsPerTick: home.commitsPerTick,
           tickShapes: home.tickShapes,

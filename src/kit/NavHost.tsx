@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEve
 import { observer } from 'mobx-react-lite';
 import { nav, type Route } from './navigation';
 import { PageLayers, type Layer } from './pageLayers';
-import { RouteContext, RouteOpenContext } from './RouteContext';
+import { RouteContext, RouteOpenContext, RouteShownContext } from './RouteContext';
 import styles from './NavHost.module.css';
 
 /**
@@ -67,7 +67,9 @@ function PageView({ layer, layers, top, shown }: { layer: Layer; layers: PageLay
       inert={asleep || undefined}
       aria-hidden={asleep || undefined}
     >
-      <RouteOpenContext.Provider value={!removed}>{route.render()}</RouteOpenContext.Provider>
+      <RouteOpenContext.Provider value={!removed}>
+        <RouteShownContext.Provider value={shown}>{route.render()}</RouteShownContext.Provider>
+      </RouteOpenContext.Provider>
     </div>
   );
 }

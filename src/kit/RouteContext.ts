@@ -17,3 +17,14 @@ export const RouteOpenContext = createContext(true);
 export function useRouteOpen(): boolean {
   return useContext(RouteOpenContext);
 }
+
+/** False while the page is covered by an opaque page above it. */
+export const RouteShownContext = createContext(true);
+
+/**
+ * Whether the page is on view. A covered page stays mounted, so what moves by itself (a looping
+ * animation, a carousel turning) pauses while this is false and goes on when the page shows again.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}

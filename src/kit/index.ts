@@ -1,7 +1,7 @@
 export { Controller, type Disposer } from './Controller';
 export { registry, Registry, type ControllerClass, type PutOptions } from './registry';
 export { nav, Navigator, type Route, type RouteKind, type RouteOptions, type DialogOptions } from './navigation';
-export { RouteContext, useRoute, useRouteOpen } from './RouteContext';
+export { RouteContext, useRoute, useRouteOpen, useRouteShown } from './RouteContext';
 export { useController } from './useController';
 export { useBackGuard } from './useBackGuard';
 export { frame, DesignFrame, w, h, r, sp, DESIGN_WIDTH, DESIGN_HEIGHT } from './frame';

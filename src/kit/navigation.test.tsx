@@ -8,7 +8,7 @@ import { registry } from './registry';
 import { NavHost } from './NavHost';
 import { useController } from './useController';
 import { useBackGuard } from './useBackGuard';
-import { useRouteOpen } from './RouteContext';
+import { useRouteOpen, useRouteShown } from './RouteContext';
 
 class PageController extends Controller {
   closed = 0;
@@ -219,6 +219,22 @@ describe('Navigator', () => {
       act(() => void nav.back());
       expect(page('Video')).toBeInTheDocument();
       expect(screen.getByText('stopped')).toBeInTheDocument();
+      await endFades();
+    });
+
+    it('tells a page when an opaque page covers it and when it shows again', async () => {
+      const endFades = holdFades();
+      render(<NavHost />);
+      function Home() {
+        return <p>{useRouteShown() ? 'home on view' : 'home covered'}</p>;
+      }
+      act(() => void nav.push(() => <Home />, { name: 'Home' }));
+      act(() => void nav.push(() => <p>list</p>, { name: 'List' }));
+      expect(screen.getByText('home on view')).toBeInTheDocument();
+      await endFades();
+      expect(screen.getByText('home covered')).toBeInTheDocument();
+      act(() => void nav.back());
+      expect(screen.getByText('home on view')).toBeInTheDocument();
       await endFades();
     });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavHost, nav } from '../../kit';
 import { AirDropListResponse, RemoteServiceGet, type AirDropBannerListResponse } from '../../api';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { AirDropController } from './AirDropController';
 import { AirDropMainPage } from './AirDropMainPage';
 
 const SECOND = 1000;
@@ -121,6 +122,25 @@ describe('AirDropMainPage', () => {
     expect(harness.fake.urlOpener.opened).toEqual(['https://example.com/1']);
     const marks = screen.getAllByTestId('banner-mark');
     expect(marks.map((mark) => mark.className)).toEqual(['markOn', 'mark', 'mark']);
+  });
+
+  it('turns the banners only while the list is on view', async () => {
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    const startBannerTimer = Object.getOwnPropertyDescriptor(AirDropController.prototype, 'startBannerTimer')!.value as (this: AirDropController, advance: () => void) => () => void;
+    const started = vi.spyOn(AirDropController.prototype, 'startBannerTimer').mockImplementation(function (this: AirDropController, advance) {
+      const stop = vi.fn(startBannerTimer.call(this, advance));
+      stops.push(stop);
+      return stop;
+    });
+    reply([row(1)], [{ image: 'https://cdn.example/b1.png' }, { image: 'https://cdn.example/b2.png' }]);
+    await open();
+    expect(started).toHaveBeenCalledOnce();
+
+    act(() => void nav.push(() => <p>detail</p>, { name: 'AirDropDetailPage' }));
+    expect(stops[0]).toHaveBeenCalled();
+    act(() => void nav.back());
+    expect(started).toHaveBeenCalledTimes(2);
+    expect(stops[1]).not.toHaveBeenCalled();
   });
 
   it('stops every countdown and the carousel timer when the list closes', async () => {

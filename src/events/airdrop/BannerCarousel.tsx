@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useRouteShown } from '../../kit';
 import type { AirDropBannerListResponse } from '../../api';
 import { openWeb, Picture } from '../../shell/ui';
 import type { AirDropController } from './AirDropController';
@@ -12,17 +13,19 @@ function openBanner(banner: AirDropBannerListResponse): void {
 
 function Slides({ banners, controller }: { banners: AirDropBannerListResponse[]; controller: AirDropController }) {
   const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 40 });
+  const shown = useRouteShown();
   useEffect(() => {
     if (!api) return;
     const select = () => controller.setBannerIndex(api.selectedScrollSnap());
     api.on('select', select);
+    return () => void api.off('select', select);
+  }, [api, controller]);
+  // It turns while its page is on view, not under a detail page.
+  useEffect(() => {
+    if (!api || !shown || banners.length < 2) return;
     // Too few banners to fill an endless loop: the last one turns back to the first.
-    const stopTimer = banners.length > 1 ? controller.startBannerTimer(() => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0))) : undefined;
-    return () => {
-      stopTimer?.();
-      api.off('select', select);
-    };
-  }, [api, banners, controller]);
+    return controller.startBannerTimer(() => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)));
+  }, [api, banners, controller, shown]);
   return (
     <div className={styles.viewport} ref={viewport}>
       <div className={styles.track}>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useRouteShown } from '../../kit';
 import styles from './BannerBlock.module.css';
 
 export interface Banner {
@@ -37,16 +38,19 @@ const Badge = observer(function Badge({ index, count }: { index: BannerIndex; co
 
 function Carousel({ banners, index }: { banners: Banner[]; index: BannerIndex }) {
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40, startIndex: Math.min(index.get(), banners.length - 1) });
+  const shown = useRouteShown();
   useEffect(() => {
     if (!api) return;
     const select = () => index.set(api.selectedScrollSnap());
     api.on('select', select);
-    const timer = setInterval(() => api.scrollNext(), TURN_EVERY_MS);
-    return () => {
-      clearInterval(timer);
-      api.off('select', select);
-    };
+    return () => void api.off('select', select);
   }, [api, index]);
+  // Under a covered page nobody sees it turn.
+  useEffect(() => {
+    if (!api || !shown) return;
+    const timer = setInterval(() => api.scrollNext(), TURN_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [api, shown]);
   return (
     <div className={styles.carousel}>
       <div className={styles.viewport} ref={viewport}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { LottieView } from '../ui/LottieView';
+import { LottieView } from '../../shell/ui/LottieView';
 import type { MainController } from './MainController';
 import { convertSecondsToTime } from './miningTexts';
 import styles from './MainPage.module.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { registry, useRoute } from '../../kit';
 import { SplashController } from '../../shell/splash/SplashController';
 import { maincolor } from '../../shell/ui';
-import { LottieView } from '../ui/LottieView';
+import { LottieView } from '../../shell/ui/LottieView';
 import { closeSheet } from './closeSheet';
 import { reminderHint } from './reminderHint';
 import styles from './MiningBottomSheet.module.css';

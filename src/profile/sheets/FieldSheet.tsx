@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { LoopAnimation } from '../common/LoopAnimation';
+import { LottieView } from '../../shell/ui/LottieView';
 import type { ProfileFieldController } from './ProfileFieldController';
 import { PlainField, SheetFrame, SubmitButton, sheetStyles } from './SheetParts';
 
@@ -7,7 +7,7 @@ import { PlainField, SheetFrame, SubmitButton, sheetStyles } from './SheetParts'
 export const FieldSheet = observer(function FieldSheet({ title, controller, numeric }: { title: string; controller: ProfileFieldController; numeric: boolean }) {
   return (
     <SheetFrame title={title}>
-      <LoopAnimation path="assets/lottie/profile.json" className={sheetStyles.animation} />
+      <LottieView path="assets/lottie/profile.json" className={sheetStyles.animation} />
       <PlainField label={title} text={controller.textController} numeric={numeric} />
       <SubmitButton busy={controller.submitting} onSubmit={() => void controller.validCheck()} />
     </SheetFrame>

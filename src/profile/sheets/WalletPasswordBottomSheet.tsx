@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoopAnimation } from '../common/LoopAnimation';
+import { LottieView } from '../../shell/ui/LottieView';
 import { WalletPasswordController } from './WalletPasswordController';
 import { MaskedField, SheetFrame, StatusLine, SubmitButton, sheetStyles } from './SheetParts';
 import { useSheetController } from './useSheetController';
@@ -12,7 +12,7 @@ export const WalletPasswordBottomSheet = observer(function WalletPasswordBottomS
   return (
     <SheetFrame title="Wallet password">
       <p className={sheetStyles.intro}>{'Please set the password for your wallet\nfor security purposes.'}</p>
-      <LoopAnimation path="assets/lottie/password.json" className={sheetStyles.animation} />
+      <LottieView path="assets/lottie/password.json" className={sheetStyles.animation} />
       <MaskedField label="Password" text={controller.passwordController} kind="wallet" next={confirmField} />
       <MaskedField label="Verify your Password" text={controller.confirmPasswordController} kind="wallet" inputRef={confirmField} />
       <StatusLine show={controller.confirmLength !== 0} ok={controller.passwordsMatch} good="Passwords match." bad="Passwords do not match" />
