@@ -29,7 +29,7 @@ export const Influencer = observer(function Influencer() {
         </span>
       </div>
       <InfluencerList controller={controller} />
-      <button type="button" className={styles.apply} onClick={() => void apply()}>
+      <button type="button" className={frame.apply} onClick={() => void apply()}>
         Apply
       </button>
     </div>,

@@ -83,7 +83,7 @@ export const InfluencerDetail = observer(function InfluencerDetail() {
           );
         })}
       </div>
-      <button type="button" className={styles.apply} aria-busy={controller.sending || undefined} onClick={() => void apply()}>
+      <button type="button" className={frame.apply} aria-busy={controller.sending || undefined} onClick={() => void apply()}>
         Apply
       </button>
     </div>,
