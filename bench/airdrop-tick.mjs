@@ -8,7 +8,7 @@
 // page's interval callbacks, the shared 1 s clock among them) and heap growth, beside the targets.
 // Progress goes to stderr so that stdout holds only the results.
 import { chromiumArgs } from '../scripts/chromium.mjs';
-import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, startStandIn, timeIntervalWork } from './setup.mjs';
+import { buildAndServe, control, enterApp, log, measureTicks, openBenchPage, prepareBench, startStandIn, timeIntervalWork } from './setup.mjs';
 
 const cpuSlowdown = 4;
 const hours = (n) => n * 3_600_000;
@@ -112,20 +112,12 @@ try {
     await control(backend.origin, 'reset', {});
     await scenario.script(backend);
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await recordCommits(page);
-    await page.clock.install();
+    const { context, page } = await openBenchPage(browser);
     await timeIntervalWork(page);
 
     log('reaching home as a visitor');
     await page.goto(appUrl);
-    await page.getByRole('button', { name: 'ENTER' }).click({ timeout: 30_000 });
-    await page
-      .getByRole('dialog', { name: 'Test Ad' })
-      .getByRole('button', { name: 'Close' })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    await enterApp(page);
     await page.getByRole('button', { name: 'Start mining' }).waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => window.__lumoraTest !== undefined);
 

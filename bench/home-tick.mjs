@@ -5,7 +5,7 @@
 // tick and the components they rendered, script time per tick and heap growth.
 // Progress goes to stderr so that stdout holds only the result.
 import { chromiumArgs } from '../scripts/chromium.mjs';
-import { buildAndServe, control, log, measureTicks, prepareBench, recordCommits, startStandIn } from './setup.mjs';
+import { buildAndServe, control, enterApp, log, measureTicks, openBenchPage, prepareBench, startStandIn } from './setup.mjs';
 
 const ticks = 3_600;
 const warmUpTicks = 60;
@@ -37,22 +37,14 @@ try {
   const tokens = await control(backend.origin, 'tokens', { mb_id: memberId });
 
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await recordCommits(page);
-  await page.clock.install();
+  const { context, page } = await openBenchPage(browser);
 
   log('signing in and reaching home');
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__lumoraTest !== undefined);
   await page.evaluate(([id, access, refresh]) => window.__lumoraTest.signIn(id, access, refresh), [memberId, tokens.accessToken, tokens.refreshToken]);
   await page.reload();
-  await page.getByRole('button', { name: 'ENTER' }).click({ timeout: 30_000 });
-  await page
-    .getByRole('dialog', { name: 'Test Ad' })
-    .getByRole('button', { name: 'Close' })
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
+  await enterApp(page);
   await page.getByRole('button', { name: 'Mining', exact: true }).waitFor({ timeout: 30_000 });
   const team = await page.evaluate(() => window.__lumoraTest.state()?.myTeam);
   log(`home shows a running period; the team list holds ${team} members`);

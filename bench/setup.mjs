@@ -166,6 +166,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** A new 390x844 context and page that records React commits (`recordCommits`) on an installed fake clock. */
+export async function openBenchPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await recordCommits(page);
+  await page.clock.install();
+  return { context, page };
+}
+
+/** Taps ENTER on the splash screen and closes the test interstitial ad if one shows. */
+export async function enterApp(page) {
+  await page.getByRole('button', { name: 'ENTER' }).click({ timeout: 30_000 });
+  await page
+    .getByRole('dialog', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Close' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+}
+
 /**
  * After `recordCommits` and `page.clock.install()`: times every interval callback the page runs
  * on the real clock, so the work of the page's own 1 s timers shows apart from everything else a

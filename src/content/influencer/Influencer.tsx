@@ -8,6 +8,7 @@ import { Tinted } from '../../shell/ui/Tinted';
 import { useGrowingList } from '../common/useGrowingList';
 import { InfluencerController } from './InfluencerController';
 import { InfluencerDetail } from './InfluencerDetail';
+import frame from './influencerFrame.module.css';
 import styles from './Influencer.module.css';
 
 const LOGO = 'assets/img/new_referer_logo.png';
@@ -19,16 +20,16 @@ export const Influencer = observer(function Influencer() {
   const controller = useController(() => new InfluencerController());
   return systemOverlay(
     true,
-    <div className={styles.page}>
-      <div className={styles.header}>
-        <img className={styles.headerImage} src={assetUrl('assets/img/in_top.png')} alt="" draggable={false} />
-        <TitleBar title="Influencer" tone="white" hideTitle className={styles.bar} />
+    <div className={frame.page}>
+      <div className={frame.header}>
+        <img className={frame.headerImage} src={assetUrl('assets/img/in_top.png')} alt="" draggable={false} />
+        <TitleBar title="Influencer" tone="white" hideTitle className={frame.bar} />
         <span className={styles.badge}>
           <Tinted path="assets/img/in_badge.png" color="#000" className={styles.badgeIcon} />
         </span>
       </div>
       <InfluencerList controller={controller} />
-      <button type="button" className={styles.apply} onClick={() => void apply()}>
+      <button type="button" className={frame.apply} onClick={() => void apply()}>
         Apply
       </button>
     </div>,

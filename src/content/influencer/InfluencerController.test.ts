@@ -1,7 +1,7 @@
 import { registry } from '../../kit';
 import { RemoteServiceGet, RemoteServicePost, RecordReadError, type ApiReply, type InListResponse, type JoinInfluencerBody } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
-import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { deferred, setUpShell, settle } from '../../shell/testing/shellHarness';
 import { toastState } from '../../shell/ui';
 import { InfluencerController } from './InfluencerController';
 
@@ -14,16 +14,6 @@ afterEach(() => harness.tearDown());
 
 const toast = () => toastState.current?.message;
 const list: InListResponse = { totalCount: 2, items: [{ wrContent: 'Crypto Hana' }, { wrContent: 'TokenTom' }] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('InfluencerController: the list', () => {
   it('loads once at registration: loading, then the rows', async () => {

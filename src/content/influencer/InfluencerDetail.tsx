@@ -8,6 +8,7 @@ import { systemOverlay, TitleBar } from '../../shell/ui';
 import { Tinted } from '../../shell/ui/Tinted';
 import { InfluencerApplyDialog } from './InfluencerApplyDialog';
 import { InfluencerController } from './InfluencerController';
+import frame from './influencerFrame.module.css';
 import styles from './InfluencerDetail.module.css';
 
 interface Field {
@@ -52,10 +53,10 @@ export const InfluencerDetail = observer(function InfluencerDetail() {
 
   return systemOverlay(
     true,
-    <div className={styles.page}>
-      <div className={styles.header}>
-        <img className={styles.headerImage} src={assetUrl('assets/img/in_top2.png')} alt="" draggable={false} />
-        <TitleBar title="Influencer application" tone="white" hideTitle className={styles.bar} />
+    <div className={frame.page}>
+      <div className={frame.header}>
+        <img className={frame.headerImage} src={assetUrl('assets/img/in_top2.png')} alt="" draggable={false} />
+        <TitleBar title="Influencer application" tone="white" hideTitle className={frame.bar} />
       </div>
       <div className={styles.form}>
         <p className={styles.intro}>Please fill in the following information.</p>
@@ -82,7 +83,7 @@ export const InfluencerDetail = observer(function InfluencerDetail() {
           );
         })}
       </div>
-      <button type="button" className={styles.apply} aria-busy={controller.sending || undefined} onClick={() => void apply()}>
+      <button type="button" className={frame.apply} aria-busy={controller.sending || undefined} onClick={() => void apply()}>
         Apply
       </button>
     </div>,

@@ -1,6 +1,6 @@
 import { registry } from '../../kit';
 import { AirDropListResponse, RemoteServiceGet, type AirDropBannerListResponse, type airDropModels } from '../../api';
-import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { deferred, setUpShell, settle } from '../../shell/testing/shellHarness';
 import { AirDropController } from './AirDropController';
 
 const row = (wrId: number, flags: { hot?: boolean; recommend?: boolean } = {}): Record<string, unknown> => ({
@@ -16,17 +16,6 @@ const list = AirDropListResponse.fromJson({ totalCount: rows.length, items: rows
 const banners: AirDropBannerListResponse[] = [{ image: 'https://cdn.example/b1.png', targetUrl: 'https://example.com/1' }];
 
 const ids = (items: airDropModels.Item[] | undefined) => (items ?? []).map((item) => item.wrId);
-
-/** A promise with its resolve and reject at hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AirDropController', () => {
   let harness: ReturnType<typeof setUpShell>;

@@ -6,7 +6,7 @@ import { nav, registry } from '../../kit';
 import { assetUrl } from '../../assets';
 import type { DonationList } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
-import { f, Picture, systemOverlay } from '../../shell/ui';
+import { f, Picture, systemOverlay, TitleBar } from '../../shell/ui';
 import { DonationDetail } from './DonationDetail';
 import styles from './DonationPage.module.css';
 
@@ -44,13 +44,7 @@ export const DonationPage = observer(function DonationPage() {
   return systemOverlay(
     true,
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void nav.back()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-      </header>
+      <TitleBar title="" tone="white" />
       <div className={styles.column}>
         <h1 className={styles.title}>
           <img className={styles.heart} src={assetUrl('assets/img/lovers-heart.png')} alt="" draggable={false} />

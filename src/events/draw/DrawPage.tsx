@@ -6,6 +6,7 @@ import type { DrawListNewResponse } from '../../api';
 import { EmptyState, Picture, systemOverlay, TitleBar } from '../../shell/ui';
 import { DrawController } from './DrawController';
 import { periodLine } from './drawDates';
+import frame from './drawFrame.module.css';
 import styles from './DrawPage.module.css';
 
 /** The coin draws: the current draw with its phase or countdown, and the draws to come. */
@@ -13,7 +14,7 @@ export const DrawPage = observer(function DrawPage() {
   const controller = useController(() => new DrawController());
   return systemOverlay(
     false,
-    <div className={styles.page}>
+    <div className={frame.page}>
       <TitleBar title="Lumora Draw" />
       <DrawList controller={controller} />
     </div>,
@@ -24,15 +25,15 @@ const DrawList = observer(function DrawList({ controller }: { controller: DrawCo
   const { isLoading, loadFailed, draws } = controller;
   if (isLoading) {
     return (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <div className={frame.centre}>
+        <span className={frame.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
   }
   const [first] = draws;
   if (!first) {
     return (
-      <div className={styles.centre}>
+      <div className={frame.centre}>
         <EmptyState text="No data" tone="dark" onRetry={loadFailed ? () => void controller.getData() : undefined} />
       </div>
     );

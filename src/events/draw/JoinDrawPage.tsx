@@ -5,6 +5,7 @@ import { SplashController } from '../../shell/splash/SplashController';
 import { f, openWeb, systemOverlay, TitleBar } from '../../shell/ui';
 import type { NewDrawDetailController } from './NewDrawDetailController';
 import { openDrawDialog } from './dialogs/openDrawDialog';
+import frame from './drawFrame.module.css';
 import styles from './JoinDrawPage.module.css';
 
 /** The wallet app offered by WALLET. */
@@ -75,11 +76,11 @@ export const JoinDrawPage = observer(function JoinDrawPage({ detailController }:
           </span>
         </div>
       </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.wallet} onClick={() => openWeb(WALLET_STORE_LINK)}>
+      <div className={frame.bar}>
+        <button type="button" className={frame.narrowButton} onClick={() => openWeb(WALLET_STORE_LINK)}>
           WALLET
         </button>
-        <button type="button" className={styles.confirm} aria-busy={detailController.joining} onClick={() => void confirm()}>
+        <button type="button" className={frame.wideButton} aria-busy={detailController.joining} onClick={() => void confirm()}>
           CONFIRM
         </button>
       </div>

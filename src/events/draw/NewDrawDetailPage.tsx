@@ -7,6 +7,7 @@ import { EmptyState, f, Picture, systemOverlay, TitleBar } from '../../shell/ui'
 import { NewDrawDetailController } from './NewDrawDetailController';
 import { JoinDrawPage } from './JoinDrawPage';
 import { openDrawDialog } from './dialogs/openDrawDialog';
+import frame from './drawFrame.module.css';
 import styles from './NewDrawDetailPage.module.css';
 
 /** One draw in full; the current draw also offers INVITE, WINNER and JOIN DRAW. */
@@ -16,13 +17,13 @@ export const NewDrawDetailPage = observer(function NewDrawDetailPage({ drawId, i
   let content;
   if (isLoading) {
     content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <div className={frame.centre}>
+        <span className={frame.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
   } else if (loadFailed) {
     content = (
-      <div className={styles.centre}>
+      <div className={frame.centre}>
         <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />
       </div>
     );
@@ -91,12 +92,12 @@ const CurrentBar = observer(function CurrentBar({ controller }: { controller: Ne
     else if (next === 'join') void nav.push(() => <JoinDrawPage detailController={controller} />, { name: 'JoinDrawPage' });
   };
   return (
-    <div className={styles.bar}>
+    <div className={frame.bar}>
       <button type="button" className={`${styles.winner} ${after ? styles.whole : ''}`} onClick={showWinners}>
         WINNER
       </button>
       {!after && (
-        <button type="button" className={styles.join} aria-busy={controller.checking} onClick={() => void join()}>
+        <button type="button" className={frame.wideButton} aria-busy={controller.checking} onClick={() => void join()}>
           JOIN DRAW
         </button>
       )}

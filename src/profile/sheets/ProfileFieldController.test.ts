@@ -1,11 +1,10 @@
 import { registry } from '../../kit';
-import { RemoteServicePost, StoreKeys, type ApiReply } from '../../api';
+import { RemoteServicePost, StoreKeys } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell } from '../../shell/testing/shellHarness';
 import { toastState } from '../../shell/ui';
 import { ChannelController, PhoneController } from './ProfileFieldController';
-
-type Reply = number | 'none';
+import { answer, expectOneRequestAtATime, type Reply } from './sheets.testkit';
 
 let harness: ReturnType<typeof setUpShell>;
 let splash: SplashController;
@@ -19,10 +18,6 @@ beforeEach(() => {
 afterEach(() => harness.tearDown());
 
 const toast = () => toastState.current?.message;
-
-function answer(reply: Reply): Promise<ApiReply> {
-  return reply === 'none' ? Promise.reject(new Error('no reply')) : Promise.resolve({ status: reply, body: '' });
-}
 
 describe('PhoneController', () => {
   function sheet(text?: string) {
@@ -102,23 +97,9 @@ describe('the phone and channel sheets send one request at a time', () => {
     { name: 'PhoneController', make: () => new PhoneController() },
     { name: 'ChannelController', make: () => new ChannelController() },
   ])('$name: taps while the request runs send nothing; after the reply a tap sends again', async ({ make }) => {
-    const replies: ((reply: ApiReply) => void)[] = [];
-    const send = vi.spyOn(RemoteServicePost, 'modifyProfile').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const send = vi.spyOn(RemoteServicePost, 'modifyProfile');
     const controller = registry.put(make());
-    controller.dismiss = vi.fn();
     controller.textController.setText('1099998888');
-    const first = controller.validCheck();
-    const tapAtOnce = controller.validCheck();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    await controller.validCheck();
-    await tapAtOnce;
-    replies.shift()!({ status: 500, body: '' });
-    await first;
-    expect(send).toHaveBeenCalledTimes(1);
-
-    const again = controller.validCheck();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
-    replies.shift()!({ status: 500, body: '' });
-    await again;
+    await expectOneRequestAtATime(send, controller);
   });
 });

@@ -5,12 +5,7 @@ import { toastState } from '../../shell/ui';
 import { ChangePasswordController } from './ChangePasswordController';
 import { ChangeWalletPasswordController } from './ChangeWalletPasswordController';
 import { WalletPasswordController } from './WalletPasswordController';
-
-type Reply = number | 'none';
-
-function answer(reply: Reply): Promise<ApiReply> {
-  return reply === 'none' ? Promise.reject(new Error('no reply')) : Promise.resolve({ status: reply, body: '' });
-}
+import { answer, expectOneRequestAtATime, type Reply } from './sheets.testkit';
 
 let harness: ReturnType<typeof setUpShell>;
 beforeEach(() => {
@@ -225,22 +220,6 @@ describe('the wallet-password sheets send one request at a time', () => {
       call: () => vi.spyOn(RemoteServicePost, 'modifyProfile'),
     },
   ])('$name: taps while the request runs send nothing; after the reply a tap sends again', async ({ ready, call }) => {
-    const replies: ((reply: ApiReply) => void)[] = [];
-    const send = call().mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    const controller = ready();
-    controller.dismiss = vi.fn();
-    const first = controller.validCheck();
-    const tapAtOnce = controller.validCheck();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    await controller.validCheck();
-    await tapAtOnce;
-    replies.shift()!({ status: 500, body: '' });
-    await first;
-    expect(send).toHaveBeenCalledTimes(1);
-
-    const again = controller.validCheck();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
-    replies.shift()!({ status: 500, body: '' });
-    await again;
+    await expectOneRequestAtATime(call(), ready());
   });
 });

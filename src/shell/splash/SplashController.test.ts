@@ -5,7 +5,7 @@ import { RemoteServiceGet, StoreKeys, type MyTeamResponse, type SplashResponse, 
 import { adUnitIds } from '../ads/adUnitIds';
 import { AdmobController } from '../ads/AdmobController';
 import { registerScreens } from '../screens';
-import { setUpShell, settle } from '../testing/shellHarness';
+import { deferred, setUpShell, settle } from '../testing/shellHarness';
 import { prepared, preparing } from '../app/startupGate';
 import { SplashController } from './SplashController';
 
@@ -204,9 +204,3 @@ describe('SplashController', () => {
     });
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
