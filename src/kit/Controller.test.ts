@@ -68,4 +68,21 @@ describe('Controller', () => {
     worker.close();
     expect(stopped.count).toBe(2);
   });
+
+  it('runs an owned clean-up once, sooner through its release or on close, and at once when already closed', () => {
+    const worker = new Worker();
+    const early = vi.fn();
+    const late = vi.fn();
+    const release = worker.own(early);
+    worker.own(late);
+    release();
+    release();
+    worker.close();
+    expect(early).toHaveBeenCalledOnce();
+    expect(late).toHaveBeenCalledOnce();
+
+    const afterClose = vi.fn();
+    worker.own(afterClose)();
+    expect(afterClose).toHaveBeenCalledOnce();
+  });
 });

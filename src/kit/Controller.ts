@@ -20,35 +20,35 @@ export abstract class Controller {
     return this.#closed;
   }
 
-  /** Ties a clean-up to this controller's life; runs at once if it is already closed. */
-  own(disposer: Disposer): void {
-    if (this.#closed) disposer();
-    else this.#disposers.add(disposer);
+  /**
+   * Ties a clean-up to this controller's life; runs at once if it is already closed. The disposer
+   * it gives runs the clean-up sooner, once, and forgets it, so a controller that keeps starting
+   * and stopping things holds only the live ones.
+   */
+  own(disposer: Disposer): Disposer {
+    if (this.#closed) {
+      disposer();
+      return () => undefined;
+    }
+    this.#disposers.add(disposer);
+    return () => {
+      if (this.#disposers.delete(disposer)) disposer();
+    };
   }
 
   protected setTimeout(callback: () => void, ms: number): Disposer {
-    // A timer that has fired, or was cancelled, is forgotten (so are cancelled intervals and
-    // reactions): a long-lived controller that keeps setting them holds only the live ones.
-    const cancel = () => {
-      globalThis.clearTimeout(id);
-      this.#disposers.delete(cancel);
-    };
+    // A timer that has fired is forgotten at once.
     const id = globalThis.setTimeout(() => {
-      this.#disposers.delete(cancel);
+      cancel();
       callback();
     }, ms);
-    this.own(cancel);
+    const cancel = this.own(() => globalThis.clearTimeout(id));
     return cancel;
   }
 
   protected setInterval(callback: () => void, ms: number): Disposer {
     const id = globalThis.setInterval(callback, ms);
-    const cancel = () => {
-      globalThis.clearInterval(id);
-      this.#disposers.delete(cancel);
-    };
-    this.own(cancel);
-    return cancel;
+    return this.own(() => globalThis.clearInterval(id));
   }
 
   /** Resolves after `ms`; never resolves once the controller is closed. */
@@ -58,13 +58,7 @@ export abstract class Controller {
 
   /** Every change of `expression` runs `effect` (changes only, not the current value). */
   protected ever<T>(expression: () => T, effect: (value: T, previous: T) => void): Disposer {
-    const stop = reaction(expression, effect);
-    const dispose = () => {
-      stop();
-      this.#disposers.delete(dispose);
-    };
-    this.own(dispose);
-    return dispose;
+    return this.own(reaction(expression, effect));
   }
 
   /** Called by the registry (and by `useController` for a page that has already left the stack). */

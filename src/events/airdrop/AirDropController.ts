@@ -72,12 +72,12 @@ export class AirDropController extends Controller {
    */
   startBannerTimer(advance: () => void): Disposer {
     let seconds = 0;
-    const stop = onEverySecond(() => {
-      seconds += 1;
-      if (seconds % BANNER_TURN_SECONDS === 0) advance();
-    });
-    this.own(stop);
-    return stop;
+    return this.own(
+      onEverySecond(() => {
+        seconds += 1;
+        if (seconds % BANNER_TURN_SECONDS === 0) advance();
+      }),
+    );
   }
 
   /** Banners first, then the list; the selected filter's rows show once both are in. */
