@@ -3,6 +3,7 @@ import { registry } from '../kit';
 import { RemoteServiceGet, RemoteServicePost, StoreKeys, type ApiReply, type CoinHistoryResponse } from '../api';
 import { SplashController } from '../shell/splash/SplashController';
 import { setUpShell, settle } from '../shell/testing/shellHarness';
+import { putSplashController } from '../shell/testing/splashHarness';
 import { hideLoadingIndicator, loadingState } from '../shell/ui';
 import { ProfileController } from './page/ProfileController';
 import { PICTURE_SAVE_DELAY_MS, ProfileSettingsController } from './settings/ProfileSettingsController';
@@ -16,8 +17,7 @@ let splash: SplashController;
 
 beforeEach(() => {
   harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'lumora01' } });
-  vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-  splash = registry.put(new SplashController(), { permanent: true });
+  splash = putSplashController();
   splash.setUserInfo({ mbId: 'lumora01', channel: 'https://a.example/old', mb2: 'https://x/lumora01.jpg' });
 });
 afterEach(async () => {

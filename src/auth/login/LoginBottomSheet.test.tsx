@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import { RemoteServicePost } from '../../api';
-import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { LoginPage } from './LoginPage';
 
 describe('the sign-in landing page and sheet', () => {
   let harness: ReturnType<typeof setUpShell>;
   beforeEach(() => {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    registry.put(new SplashController(), { permanent: true });
+    putSplashController();
     render(<NavHost />);
     act(() => void nav.offAll(() => <LoginPage />, { name: 'LoginPage' }));
   });

@@ -6,6 +6,7 @@ import { RemoteServiceGet, RemoteServicePost, StoreKeys, type ApiReply } from '.
 import { registerScreens } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { hideLoadingIndicator, loadingState, toastState } from '../../shell/ui';
 import { LoginController } from './LoginController';
 
@@ -20,8 +21,7 @@ describe('LoginController.validLogin', () => {
   beforeEach(() => {
     harness = setUpShell();
     registerScreens({ NoticePage: () => 'notice' });
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
     act(() => void nav.push(() => 'login', { name: 'LoginPage' }));
     controller = registry.put(new LoginController());
     vi.spyOn(RemoteServiceGet, 'getMyTeam').mockResolvedValue([{ mbId: 'friend' }]);
@@ -176,8 +176,7 @@ describe('a sign-in whose calls never get a reply', () => {
     vi.useFakeTimers();
     harness = setUpShell();
     registerScreens({ NoticePage: () => 'notice' });
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    registry.put(new SplashController(), { permanent: true });
+    putSplashController();
     act(() => void nav.push(() => 'login', { name: 'LoginPage' }));
     controller = registry.put(new LoginController());
     controller.idController.setText('m1');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import { RemoteServiceGet, RemoteServicePost } from '../../api';
-import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { RegisterBottomSheet } from './RegisterBottomSheet';
 
 describe('RegisterBottomSheet', () => {
@@ -12,8 +12,7 @@ describe('RegisterBottomSheet', () => {
 
   function openSheet(locale = 'US') {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    const splash = registry.put(new SplashController(), { permanent: true });
+    const splash = putSplashController();
     runInAction(() => (splash.locale = locale));
     render(<NavHost />);
     act(() => {

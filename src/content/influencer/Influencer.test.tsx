@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavHost, nav, registry } from '../../kit';
 import { RemoteServiceGet, RemoteServicePost, StoreKeys, type influencerModels, type InListResponse } from '../../api';
 import { registerScreens } from '../../shell/screens';
-import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { Influencer } from './Influencer';
 import { InfluencerController } from './InfluencerController';
 
@@ -150,8 +150,7 @@ describe('Influencer', () => {
 describe('InfluencerDetail', () => {
   beforeEach(async () => {
     setUp('lumora01');
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    registry.put(new SplashController(), { permanent: true }).setUserInfo({ mbId: 'lumora01' });
+    putSplashController().setUserInfo({ mbId: 'lumora01' });
     await open({ items: [hana] });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await act(() => settle());

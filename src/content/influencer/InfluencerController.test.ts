@@ -2,6 +2,7 @@ import { registry } from '../../kit';
 import { RemoteServiceGet, RemoteServicePost, RecordReadError, type ApiReply, type InListResponse, type JoinInfluencerBody } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { deferred, setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { toastState } from '../../shell/ui';
 import { InfluencerController } from './InfluencerController';
 
@@ -68,9 +69,8 @@ describe('InfluencerController: the list', () => {
 describe('InfluencerController: the application', () => {
   let splash: SplashController;
   beforeEach(() => {
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
     vi.spyOn(RemoteServiceGet, 'getInfluencer').mockResolvedValue({});
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
     splash.setUserInfo({ mbId: 'lumora01' });
   });
 

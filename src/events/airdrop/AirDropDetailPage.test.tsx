@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import { AirDropDetailResponse, RemoteServiceGet, StoreKeys } from '../../api';
 import { registerScreens } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { AirDropDetailPage, rewardText } from './AirDropDetailPage';
 
 const detail = (wrId: number, extra: Record<string, unknown> = {}) =>
@@ -48,8 +49,7 @@ describe('AirDropDetailPage', () => {
   let splash: SplashController;
   beforeEach(() => {
     harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'lumora01' } });
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
   });
   afterEach(() => harness.tearDown());
 

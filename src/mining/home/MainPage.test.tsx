@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import type { SplashResponse } from '../../api';
 import { onSystemBack } from '../../shell/app/systemBack';
 import { registerScreens } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { toastState } from '../../shell/ui';
 import { MainPage } from './MainPage';
 
@@ -17,8 +18,7 @@ describe('MainPage', () => {
 
   function show(config: SplashResponse = {}, store: Record<string, string> = { USER_ID: 'm1' }) {
     harness = setUpShell({ secureStore: store });
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
     splash.splash = { bangam: 1.0, ...config };
     splash.setUserInfo({ mbId: 'm1' });
     render(<NavHost />);

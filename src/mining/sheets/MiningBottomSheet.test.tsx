@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavHost, registry } from '../../kit';
+import { NavHost } from '../../kit';
 import type { MyTeamResponse } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { openMiningSheet } from './openMiningSheet';
 import { reminderHint } from './reminderHint';
 
@@ -30,8 +31,7 @@ describe('MiningBottomSheet', () => {
   let splash: SplashController;
   beforeEach(() => {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
     splash.splash = { bangam: 1.0 };
   });
   afterEach(() => harness.tearDown());

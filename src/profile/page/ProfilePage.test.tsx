@@ -4,6 +4,7 @@ import { RemoteServiceGet, type CoinHistoryResponse, type MyTeamResponse } from 
 import { registerScreens } from '../../shell/screens';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { ProfileController } from './ProfileController';
 import { ProfilePage } from './ProfilePage';
 
@@ -21,8 +22,7 @@ describe('ProfilePage', () => {
 
   beforeEach(() => {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
   });
   afterEach(() => harness.tearDown());
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import { RemoteServicePost, StoreKeys, type ApiReply } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { loadingState, toastState } from '../../shell/ui';
 import * as dispatch from '../../shell/dispatch/targetPath';
 import { ProfileSettings } from './ProfileSettings';
@@ -14,8 +15,7 @@ describe('ProfileSettings', () => {
 
   beforeEach(() => {
     harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'lumora01' } });
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    splash = registry.put(new SplashController(), { permanent: true });
+    splash = putSplashController();
     splash.setUserInfo({ mbId: 'lumora01', mbName: 'Lumora Demo', mbEmail: 'demo@lumora.network', mb1: '1012345678', channel: '', mb2: '' });
     toastState.close();
     render(<NavHost />);

@@ -2,6 +2,7 @@ import { registry } from '../../kit';
 import { RemoteServicePost, StoreKeys } from '../../api';
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell } from '../../shell/testing/shellHarness';
+import { putSplashController } from '../../shell/testing/splashHarness';
 import { toastState } from '../../shell/ui';
 import { ChannelController, PhoneController } from './ProfileFieldController';
 import { answer, expectOneRequestAtATime, type Reply } from './sheets.testkit';
@@ -10,8 +11,7 @@ let harness: ReturnType<typeof setUpShell>;
 let splash: SplashController;
 beforeEach(() => {
   harness = setUpShell({ secureStore: { [StoreKeys.userId]: 'lumora01' } });
-  vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-  splash = registry.put(new SplashController(), { permanent: true });
+  splash = putSplashController();
   splash.setUserInfo({ mbId: 'lumora01', mb1: '1012345678', channel: 'https://example.com/me' });
   toastState.close();
 });

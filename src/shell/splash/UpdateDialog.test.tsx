@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavHost, nav, registry } from '../../kit';
+import { NavHost, nav } from '../../kit';
 import { setUpShell } from '../testing/shellHarness';
-import { SplashController } from './SplashController';
+import { putSplashController } from '../testing/splashHarness';
 import { openUpdateDialog } from './splashRoutes';
 
 describe('UpdateDialog', () => {
@@ -11,8 +11,7 @@ describe('UpdateDialog', () => {
 
   function show(storeUrl: string) {
     harness = setUpShell();
-    vi.spyOn(SplashController.prototype, 'getCheckAppVersion').mockResolvedValue();
-    const controller = registry.put(new SplashController(), { permanent: true });
+    const controller = putSplashController();
     runInAction(() => (controller.storeUrl = storeUrl));
     act(() => void nav.push(() => <p>splash</p>, { name: '/' }));
     act(() => void openUpdateDialog());
