@@ -1,5 +1,5 @@
 import { RemoteServiceGet, type BrowserListResponse } from '../../api';
-import { FetchController } from '../common/FetchController';
+import { FetchController } from '../../shell/fetch/FetchController';
 
 /** The partner browser page's banners, loaded once per opening. */
 export class BrowserController extends FetchController<BrowserListResponse[]> {

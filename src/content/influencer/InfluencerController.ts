@@ -4,7 +4,7 @@ import { RemoteServiceGet, RemoteServicePost, type InListResponse, type JoinInfl
 import { TextFieldController } from '../../shell/forms/TextFieldController';
 import { SplashController } from '../../shell/splash/SplashController';
 import { showBotToast } from '../../shell/ui';
-import { FetchController } from '../common/FetchController';
+import { FetchController } from '../../shell/fetch/FetchController';
 
 /**
  * The influencer list page's controller: the list, and the application form's texts, which live
