@@ -9,10 +9,10 @@ const admob = vi.hoisted(() => {
   const plugin = {
     initialize: vi.fn((_options: { testingDevices?: string[]; initializeForTesting?: boolean }) => Promise.resolve()),
     prepareInterstitial: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
-    showInterstitial: vi.fn(() => Promise.resolve()),
+    showInterstitial: vi.fn((_options?: { adId?: string }) => Promise.resolve()),
     prepareRewardVideoAd: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
     // Resolves only when a reward is earned, as the plugin's does.
-    showRewardVideoAd: vi.fn(() => new Promise<never>(() => undefined)),
+    showRewardVideoAd: vi.fn((_options?: { adId?: string }) => new Promise<never>(() => undefined)),
     addListener: vi.fn((event: string, listener: Listener) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -97,7 +97,7 @@ describe('AdMobFullScreenAds', () => {
     const log: string[] = [];
     ad.setCallbacks(recorder(log, 'kept'));
     ad.show(recorder(log, 'given'));
-    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    expect(admob.plugin.showInterstitial).toHaveBeenCalledExactlyOnceWith({ adId: 'ca-app-pub-1/2' });
     admob.emit(Interstitial.Showed);
     admob.emit(Interstitial.Dismissed);
     expect(log).toEqual(['kept:shown', 'given:shown', 'kept:dismissed', 'given:dismissed']);
@@ -126,18 +126,33 @@ describe('AdMobFullScreenAds', () => {
     expect(log).toEqual(['home:shown', 'home:reward coins 10', 'home:dismissed']);
   });
 
-  it('gives the loaded advertisement to the first ad of its kind shown; the other fails to show', async () => {
+  it.each([
+    {
+      units: 'one unit',
+      splashUnit: 'ca-app-pub-1/2',
+      shown: [{ adId: 'ca-app-pub-1/2' }],
+      splash: ['splash:failed The ad is no longer loaded.'],
+    },
+    {
+      units: 'two units',
+      splashUnit: 'ca-app-pub-1/4',
+      shown: [{ adId: 'ca-app-pub-1/2' }, { adId: 'ca-app-pub-1/4' }],
+      splash: ['splash:shown', 'splash:dismissed'],
+    },
+  ])('shows the advertisement loaded for an ad\'s own unit, once, when two ads have $units', async (c) => {
     const ads = new AdMobFullScreenAds();
-    const splash = await ads.interstitial.load('ca-app-pub-1/2');
-    const draw = await ads.interstitial.load('ca-app-pub-1/4');
+    const splash = await ads.interstitial.load(c.splashUnit);
+    const draw = await ads.interstitial.load('ca-app-pub-1/2');
     const log: string[] = [];
     draw.show(recorder(log, 'draw'));
     admob.emit(Interstitial.Showed);
     admob.emit(Interstitial.Dismissed);
     splash.show(recorder(log, 'splash'));
     await settle();
-    expect(log).toEqual(['draw:shown', 'draw:dismissed', 'splash:failed The ad is no longer loaded.']);
-    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    admob.emit(Interstitial.Showed);
+    admob.emit(Interstitial.Dismissed);
+    expect(log).toEqual(['draw:shown', 'draw:dismissed', ...c.splash]);
+    expect(admob.plugin.showInterstitial.mock.calls).toEqual(c.shown.map((options) => [options]));
   });
 
   it('reports a show the plugin refuses once, even when the plugin also sends the failure event', async () => {

@@ -55,7 +55,7 @@ type NativeKind = Exclude<FullScreenAdKind, 'appOpen'>;
 /** What one kind of full-screen advertisement does through the plugin. */
 interface SlotBridge {
   prepare(unitId: string): Promise<unknown>;
-  show(): Promise<unknown>;
+  show(unitId: string): Promise<unknown>;
 }
 
 interface SlotEvents {
@@ -73,7 +73,7 @@ async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvent
       AdMob.addListener(Interstitial.FailedToShow, (error) => events.failedToShow(error)),
       AdMob.addListener(Interstitial.Dismissed, () => events.dismissed()),
     ]);
-    return { prepare: (adId) => AdMob.prepareInterstitial({ adId }), show: () => AdMob.showInterstitial() };
+    return { prepare: (adId) => AdMob.prepareInterstitial({ adId }), show: (adId) => AdMob.showInterstitial({ adId }) };
   }
   await Promise.all([
     AdMob.addListener(Reward.Showed, () => events.showed()),
@@ -81,17 +81,18 @@ async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvent
     AdMob.addListener(Reward.Dismissed, () => events.dismissed()),
     AdMob.addListener(Reward.Rewarded, (reward) => events.rewarded(reward)),
   ]);
-  return { prepare: (adId) => AdMob.prepareRewardVideoAd({ adId }), show: () => AdMob.showRewardVideoAd() };
+  return { prepare: (adId) => AdMob.prepareRewardVideoAd({ adId }), show: (adId) => AdMob.showRewardVideoAd({ adId }) };
 }
 
 /**
- * The plugin holds one loaded advertisement of each kind: a new load replaces the one held, and a
- * show takes it. Ads of one kind draw on the same slot, so the first of them shown gets the loaded
- * advertisement and a later one fails to show (its callers go on without it).
+ * The plugin holds one loaded advertisement of each kind per unit: a new load of a unit replaces the
+ * one held for it, and a show of that unit takes it. Ads of one unit draw on the same advertisement,
+ * so the first of them shown gets it and a later one fails to show (its callers go on without it).
+ * One advertisement of a kind is on screen at a time; the plugin's events name no unit.
  */
 class AdSlot {
-  /** The plugin holds a loaded advertisement that has not been shown. */
-  ready = false;
+  /** The units for which the plugin holds a loaded advertisement that has not been shown. */
+  readonly ready = new Set<string>();
   onScreen: AdMobAd | null = null;
   /** The last ad on screen: a reward reported after its dismissal still reaches it. */
   private lastShown: AdMobAd | null = null;
@@ -108,10 +109,10 @@ class AdSlot {
     try {
       await bridge.prepare(unitId);
     } catch (error) {
-      this.ready = false;
+      this.ready.delete(unitId);
       throw new Error(`Ad failed to load (${this.kind}, ${unitId}): ${messageOf(error)}`, { cause: error });
     }
-    this.ready = true;
+    this.ready.add(unitId);
     return new AdMobAd(this.kind, unitId, this, bridge);
   }
 
@@ -169,16 +170,16 @@ class AdMobAd implements RewardedAd {
     if (this.state === 'disposed') return fail('The ad has been disposed.');
     if (this.state !== 'ready') return fail('The ad has already been shown.');
     if (this.slot.onScreen) return fail('Another ad is showing.');
-    if (!this.slot.ready) {
+    if (!this.slot.ready.has(this.unitId)) {
       this.state = 'used';
       return fail('The ad is no longer loaded.');
     }
-    this.slot.ready = false;
+    this.slot.ready.delete(this.unitId);
     this.state = 'showing';
     this.active = all;
     this.slot.onScreen = this;
     // A show the plugin refuses outright (nothing loaded after all) rejects instead of reporting.
-    this.bridge.show().catch((error: unknown) => {
+    this.bridge.show(this.unitId).catch((error: unknown) => {
       if (this.slot.onScreen === this) this.slot.leave();
       this.failed(new Error(messageOf(error)));
     });
