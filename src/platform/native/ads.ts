@@ -50,8 +50,6 @@ export class AdMobAdsSdk implements AdsSdk {
   }
 }
 
-type NativeKind = Exclude<FullScreenAdKind, 'appOpen'>;
-
 /** What one kind of full-screen advertisement does through the plugin. */
 interface SlotBridge {
   prepare(unitId: string): Promise<unknown>;
@@ -65,8 +63,22 @@ interface SlotEvents {
   rewarded(reward: AdMobRewardItem): void;
 }
 
-async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvents): Promise<SlotBridge> {
-  const { AdMob, InterstitialAdPluginEvents: Interstitial, RewardAdPluginEvents: Reward } = module;
+async function bridgeOf(kind: FullScreenAdKind, module: AdMobModule, events: SlotEvents): Promise<SlotBridge> {
+  const {
+    AdMob,
+    AppOpenAdPluginEvents: AppOpen,
+    InterstitialAdPluginEvents: Interstitial,
+    RewardAdPluginEvents: Reward,
+  } = module;
+  if (kind === 'appOpen') {
+    await Promise.all([
+      AdMob.addListener(AppOpen.Opened, () => events.showed()),
+      AdMob.addListener(AppOpen.FailedToShow, (error) => events.failedToShow(error)),
+      AdMob.addListener(AppOpen.Closed, () => events.dismissed()),
+    ]);
+    // The show resolves only once the advertisement is closed; its events say what happens before.
+    return { prepare: (adId) => AdMob.loadAppOpen({ adId }), show: (adId) => AdMob.showAppOpen({ adId }) };
+  }
   if (kind === 'interstitial') {
     await Promise.all([
       AdMob.addListener(Interstitial.Showed, () => events.showed()),
@@ -99,7 +111,7 @@ class AdSlot {
   private bridge: Promise<SlotBridge> | null = null;
 
   constructor(
-    readonly kind: NativeKind,
+    readonly kind: FullScreenAdKind,
     private readonly load: () => Promise<AdMobModule>,
   ) {}
 
@@ -151,7 +163,7 @@ class AdMobAd implements RewardedAd {
   private rewardGiven = false;
 
   constructor(
-    readonly kind: NativeKind,
+    readonly kind: FullScreenAdKind,
     readonly unitId: string,
     private readonly slot: AdSlot,
     private readonly bridge: SlotBridge,
@@ -215,20 +227,19 @@ class AdMobAd implements RewardedAd {
 }
 
 /**
- * Full-screen advertisements of the advertisement SDK through its plugin: interstitial and rewarded.
- * The plugin's 7.x line has no app-open advertisements, so that one is always missing (its load
- * fails and the app goes on without it).
+ * Full-screen advertisements of the advertisement SDK through its plugin: app-open, interstitial and
+ * rewarded. A failed load rejects, and the app goes on without that advertisement.
  */
 export class AdMobFullScreenAds implements FullScreenAds {
-  readonly appOpen: FullScreenAdLoader<AppOpenAd> = {
-    load: (unitId) => Promise.reject(new Error(`App-open advertisements are not available on this device (${unitId})`)),
-  };
+  readonly appOpen: FullScreenAdLoader<AppOpenAd>;
   readonly interstitial: FullScreenAdLoader<InterstitialAd>;
   readonly rewarded: FullScreenAdLoader<RewardedAd>;
 
   constructor(load: () => Promise<AdMobModule> = loadAdMob) {
+    const appOpen = new AdSlot('appOpen', load);
     const interstitial = new AdSlot('interstitial', load);
     const rewarded = new AdSlot('rewarded', load);
+    this.appOpen = { load: (unitId) => appOpen.loadAd(unitId) };
     this.interstitial = { load: (unitId) => interstitial.loadAd(unitId) };
     this.rewarded = { load: (unitId) => rewarded.loadAd(unitId) };
   }
