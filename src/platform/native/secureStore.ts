@@ -1,13 +1,12 @@
+import { Preferences } from '@capacitor/preferences';
 import type { SecureStore } from '../secureStore';
 import { pluginModule } from './plugins';
 
 type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
 type SecureStoragePlugin = SecureStorageModule['SecureStorage'];
-type PreferencesPlugin = Pick<(typeof import('@capacitor/preferences'))['Preferences'], 'get' | 'set'>;
+type PreferencesPlugin = Pick<typeof Preferences, 'get' | 'set'>;
 
 export const loadSecureStorage = pluginModule('SecureStorage', () => import('@aparajita/capacitor-secure-storage'));
-
-const loadPreferences = (): Promise<PreferencesPlugin> => import('@capacitor/preferences').then((module) => module.Preferences);
 
 /**
  * Set in Preferences once the secure store has been emptied after an install. Preferences go with the
@@ -28,7 +27,7 @@ export class KeychainSecureStore implements SecureStore {
 
   constructor(
     private readonly load: () => Promise<SecureStorageModule> = loadSecureStorage,
-    private readonly preferences: () => Promise<PreferencesPlugin> = loadPreferences,
+    private readonly preferences: PreferencesPlugin = Preferences,
   ) {}
 
   read(key: string): Promise<string | null> {
@@ -53,10 +52,9 @@ export class KeychainSecureStore implements SecureStore {
     this.prepared ??= (async () => {
       const { SecureStorage, KeychainAccess } = await this.load();
       await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
-      const preferences = await this.preferences();
-      if ((await preferences.get({ key: INSTALLED_FLAG })).value === null) {
+      if ((await this.preferences.get({ key: INSTALLED_FLAG })).value === null) {
         await SecureStorage.clear();
-        await preferences.set({ key: INSTALLED_FLAG, value: 'true' });
+        await this.preferences.set({ key: INSTALLED_FLAG, value: 'true' });
       }
       return SecureStorage;
     })().catch((error: unknown) => {
