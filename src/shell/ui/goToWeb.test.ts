@@ -2,15 +2,15 @@ import { installPlatform } from '../../platform';
 import { FakeUrlOpener } from '../../platform/fakes';
 import { goToStore, goToWeb, MAX_LINK_LENGTH, openWeb, STORE_LINK } from './goToWeb';
 
-describe('goToWeb', () => {
-  let opener: FakeUrlOpener;
-  let restore: () => void;
-  beforeEach(() => {
-    opener = new FakeUrlOpener();
-    restore = installPlatform({ urlOpener: opener });
-  });
-  afterEach(() => restore());
+let opener: FakeUrlOpener;
+let restore: () => void;
+beforeEach(() => {
+  opener = new FakeUrlOpener();
+  restore = installPlatform({ urlOpener: opener });
+});
+afterEach(() => restore());
 
+describe('goToWeb', () => {
   it.each(['https://lumora.network/', 'http://example.org/a?b=c'])('opens %s', async (url) => {
     await goToWeb(url);
     expect(opener.opened).toEqual([url]);
@@ -61,14 +61,6 @@ describe('goToWeb', () => {
 });
 
 describe('goToStore', () => {
-  let opener: FakeUrlOpener;
-  let restore: () => void;
-  beforeEach(() => {
-    opener = new FakeUrlOpener();
-    restore = installPlatform({ urlOpener: opener });
-  });
-  afterEach(() => restore());
-
   it.each([
     ["this app's store link", STORE_LINK],
     ["the App Store's page", 'https://apps.apple.com/ru/app/lumora/id123'],
