@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -209,9 +209,11 @@ test('failed loads offer Retry; a detail with script in its description runs non
   for (const path of ['/api/v1/airdrop/list/1/999', '/api/v1/airdrop/banners']) {
     await script(page, { path, status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Airdrop');
-    await expect(page.getByText('No data')).toBeVisible();
+    const failure = loadFailure(page);
+    await expect(failure).toBeVisible();
+    await expect(page.getByRole('main').getByText('No data')).toBeHidden();
     await expectAccessible(page, `the airdrop list after a failed ${path}`);
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(list(page).getByRole('listitem')).toHaveCount(5);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Home', { exact: true })).toBeVisible();
@@ -235,10 +237,11 @@ test('failed loads offer Retry; a detail with script in its description runs non
   await page.getByRole('button', { name: 'Back' }).click();
   await script(page, { path: '/api/v1/airdrop/view/701', status: 500, body: { message: 'down' } });
   await page.getByRole('button', { name: 'Nova Token Airdrop' }).click();
-  await expect(page.getByText('No data')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Invite' })).toBeVisible();
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('main').getByRole('button', { name: 'Invite' })).toBeVisible();
   await expectAccessible(page, 'the airdrop detail after a failed load');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
 });
 

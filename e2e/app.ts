@@ -74,3 +74,11 @@ export async function teamOf(page: Page, memberId: string): Promise<{ mb_id: str
 export async function expectDimmedBehind(page: Page): Promise<void> {
   await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
 }
+
+/** The line a screen shows above its Retry when its data failed to load. */
+export const LOAD_FAILED = 'Could not load. Check your connection and try again.';
+
+/** The failed-load notice of the page on top: the failure line and its Retry. */
+export function loadFailure(page: Page) {
+  return page.getByRole('main').getByRole('alert').filter({ hasText: LOAD_FAILED });
+}

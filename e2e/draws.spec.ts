@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -39,7 +39,6 @@ async function start(page: Page, { member = 'lumora01', noAds = false }: { membe
   if (noAds) await page.evaluate(() => (window.lumoraStandIns!.ads as unknown as AdControls).setFailAll('interstitial', true));
 }
 
-const drawList = (page: Page) => page.locator('[data-route="DrawPage"]');
 const detail = (page: Page) => page.locator('[data-route="NewDrawDetailPage"]').last();
 const mainCard = (page: Page) => page.getByRole('region', { name: /^Weekly TRX Draw/ });
 const comingCards = (page: Page) => page.getByRole('list', { name: 'Promotions to come' }).getByRole('button');
@@ -252,8 +251,10 @@ test('a failed list offers Retry, which shows the list', async ({ page, expectCo
   await start(page, { noAds: true });
   await script(page, { path: '/api/v1/draw/progress/list', method: 'GET', status: 500, body: { message: 'Server error' } });
   await hooks(page).targetPath('Draw');
-  await expect(drawList(page).getByText('No data')).toBeVisible();
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('main').getByText('No data')).toBeHidden();
   await expectAccessible(page, 'the draw list that failed to load');
-  await drawList(page).getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(mainCard(page).getByRole('heading', { name: 'Weekly TRX Draw #21' })).toBeVisible();
 });

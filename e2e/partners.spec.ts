@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin, backendPort } from './ports';
@@ -60,7 +60,7 @@ test.describe('Influencer', () => {
     await home(page);
     await backend.script({ path: '/api/v1/influencer/list/1/99999', method: 'GET', status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Influencer');
-    const retry = route(page, 'Influencer').getByRole('button', { name: 'Retry' });
+    const retry = loadFailure(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expect(route(page, 'Influencer').getByRole('button', { name: 'Apply' })).toBeVisible();
     await expectAccessible(page, 'the influencer list after a failed load');
@@ -257,7 +257,7 @@ test.describe('Browser', () => {
     await home(page);
     await backend.script({ path: '/api/v1/browsers', method: 'GET', status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Browser');
-    const retry = route(page, 'Browser').getByRole('button', { name: 'Retry' });
+    const retry = loadFailure(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expectAccessible(page, 'the browser page after a failed load');
     await retry.click();

@@ -10,7 +10,7 @@ export { systemOverlay } from './systemOverlay';
 export { hideKeyboard } from './hideKeyboard';
 export { goToWeb, openWeb } from './goToWeb';
 export { f } from './format';
-export { EmptyState } from './EmptyState';
+export { EmptyState, LOAD_FAILED_TEXT } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
 export { Picture } from './Picture';
 export { TitleBar } from './TitleBar';
