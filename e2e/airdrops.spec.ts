@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, loadFailure, reachHome, signInAs } from './app';
+import { expectWholePicture, hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -244,6 +244,23 @@ test('failed loads offer Retry; a detail with script in its description runs non
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the list's banners and the detail's banner show whole at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await reachHome(page);
+    await openList(page);
+    const main = page.getByRole('main');
+    await expectWholePicture(main.getByRole('button', { name: 'Banner 1 of 3' }).locator('img'));
+    await main.getByRole('button', { name: 'Nova Token Airdrop' }).click();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
+    await expectWholePicture(page.getByRole('main').locator('img[src*="airdrop-banner"]'));
+  });
+}
 
 for (const timezoneId of ['Asia/Seoul', 'America/New_York']) {
   test.describe(`on a device in ${timezoneId}`, () => {

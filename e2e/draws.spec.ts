@@ -76,6 +76,17 @@ test('the draw list: the running draw counts down above the four draws to come',
   expect(await hooks(page).routes()).toEqual(['MainPage', 'DrawPage']);
 });
 
+test("the running draw's picture keeps its shape on a smaller screen", async ({ page }) => {
+  await start(page);
+  await hooks(page).targetPath('Draw');
+  const hero = page.getByRole('main').getByRole('region', { name: 'Weekly TRX Draw #21' }).locator('img[src*="draw-hero"]');
+  await expect(hero).toBeVisible();
+  const shape = () => hero.evaluate((img) => img.clientWidth / img.clientHeight);
+  const onTallScreen = await shape();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(shape).toBeCloseTo(onTallScreen, 2);
+});
+
 test('the draw interstitial comes on at most every second opening', async ({ page }) => {
   await start(page);
   await openDrawList(page);
