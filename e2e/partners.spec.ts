@@ -55,6 +55,34 @@ test.describe('Influencer', () => {
     expect(await hooks(page).routes()).toEqual(['MainPage', 'SideBarPage', 'Influencer']);
   });
 
+  test('no row passes under the header badge as the list scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await home(page);
+    await hooks(page).targetPath('Influencer');
+    const list = page.getByRole('main').getByRole('list');
+    await expect(list.getByRole('listitem')).toHaveCount(INFLUENCERS.length);
+    const texts = list.getByRole('listitem').locator('strong, strong + span');
+    // Every point along a name or country in view hits that text, at each step of the scroll.
+    const hidden = () =>
+      texts.evaluateAll((all) => {
+        const view = all[0]!.closest('ul')!.parentElement!.getBoundingClientRect();
+        return all.flatMap((text) => {
+          const box = text.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          if (y < view.top || y > view.bottom) return [];
+          for (let x = box.left + 1; x < box.right; x += 6) {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !text.contains(hit)) return [text.textContent];
+          }
+          return [];
+        });
+      });
+    for (const offset of [0, 10, 20, 30, 40, 60]) {
+      await list.evaluate((ul, top) => ul.parentElement!.scrollTo({ top }), offset);
+      expect(await hidden(), `scrolled by ${offset}px`).toEqual([]);
+    }
+  });
+
   test('a failed load offers Retry, which shows the influencers', async ({ page, expectConsoleErrors }) => {
     expectConsoleErrors(/status of 500/);
     await home(page);
