@@ -212,6 +212,48 @@ test.describe('Contact us', () => {
     await expect(content(page)).toHaveValue('');
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the channel labels are at least 11 design px, each whole on one line in its pill, at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await home(page, 'lumora01');
+      await hooks(page).targetPath('Contact us');
+      const pills = page.getByRole('main').getByRole('list').getByRole('button');
+      await expect(pills).toHaveCount(11);
+      const labels = await pills.evaluateAll((all) =>
+        all.map((pill) => {
+          const label = pill.querySelector('span')!;
+          const style = getComputedStyle(label);
+          const scale = Number(style.getPropertyValue('--um'));
+          const box = label.getBoundingClientRect();
+          const frame = pill.getBoundingClientRect();
+          return {
+            text: label.textContent,
+            designPx: Math.round((parseFloat(style.fontSize) / scale) * 10) / 10,
+            px: parseFloat(style.fontSize),
+            whole: label.scrollWidth <= label.clientWidth && box.left >= frame.left && box.right <= frame.right,
+            oneLine: box.height < 1.6 * parseFloat(style.fontSize),
+          };
+        }),
+      );
+      for (const label of labels) {
+        expect(label, label.text ?? '').toMatchObject({ whole: true, oneLine: true });
+        expect(label.designPx, label.text ?? '').toBeGreaterThanOrEqual(11);
+        if (viewport.height >= 780) expect(label.px, label.text ?? '').toBeGreaterThanOrEqual(10);
+      }
+      // Nothing a member reads on the page is smaller than 10 px on a phone of 360 x 780 or more.
+      if (viewport.height >= 780) {
+        const sizes = await page.getByRole('main').locator('p, span, label, button, input, textarea').evaluateAll((all) =>
+          all.filter((el) => el.getBoundingClientRect().width > 0 && el.textContent?.trim()).map((el) => parseFloat(getComputedStyle(el).fontSize)),
+        );
+        expect(Math.min(...sizes)).toBeGreaterThanOrEqual(10);
+      }
+    });
+  }
+
   test('a refused inquiry keeps the page and the texts; two quick taps send one', async ({ page, expectConsoleErrors }) => {
     expectConsoleErrors(/status of 500/);
     await home(page, 'lumora01');
