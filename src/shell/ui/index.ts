@@ -7,7 +7,7 @@ export { showLoadingIndicator, hideLoadingIndicator, loadingState } from './load
 export { Loading } from './Loading';
 export { Color, HexColor, maincolor, buttonBackgroundColor, backgroundColor } from './colors';
 export { systemOverlay } from './systemOverlay';
-export { hideKeyboard } from './hideKeyboard';
+export { hideKeyboard, hideKeyboardBeside } from './hideKeyboard';
 export { goToWeb, openWeb } from './goToWeb';
 export { f } from './format';
 export { EmptyState, LOAD_FAILED_TEXT } from './EmptyState';
