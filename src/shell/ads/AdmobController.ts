@@ -4,7 +4,7 @@ import { platform, type AppOpenAd, type InterstitialAd, type RewardedAd } from '
 import { StoreKeys } from '../../api/storeKeys';
 import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
-import { openMainPage, openNoticePage } from '../splash/splashRoutes';
+import { openMainPage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -229,7 +229,7 @@ export class AdmobController extends Controller {
       const memberId = await platform.secureStore.read(StoreKeys.userId);
       if (memberId === null) {
         await this.delay(VISITOR_NOTICE_DELAY_MS);
-        void openNoticePage();
+        splash.openNotice();
         return;
       }
       if (await splash.getUserInfo()) return;

@@ -9,6 +9,7 @@ import { attachPushState } from '../notifications/pushState';
 import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
 import { afterPaint } from '../app/afterPaint';
+import { showBotToast } from '../ui/toast';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion } from './version';
 import { STORE_LINK } from '../ui/goToWeb';
@@ -47,6 +48,8 @@ export class SplashController extends Controller {
   private flowRun = 0;
   /** Counts forgotten members: a reply asked for before a sign-out is stale after it. */
   private memberEpoch = 0;
+  /** What the notice screen says when the flow next opens it. */
+  private noticeToast: string | undefined;
 
   constructor() {
     super();
@@ -208,7 +211,7 @@ export class SplashController extends Controller {
       const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
       if (!(await this.stillCurrent(asked))) return true;
       if (stored !== null) this.setRequestedMembers(readIdList(stored));
-      void openNoticePage();
+      this.openNotice();
       return true;
     } catch (error) {
       debugPrint(`Member record not loaded: ${String(error)}`);
@@ -241,6 +244,19 @@ export class SplashController extends Controller {
     const api = await remote();
     const splash = await api.getSplash();
     runInAction(() => (this.splash = splash));
+  }
+
+  /** Has the notice screen show `message` as a toast when the flow next opens it (once). */
+  toastOnNotice(message: string): void {
+    this.noticeToast = message;
+  }
+
+  /** Opens the notice screen on a cleared stack, with the toast kept for it. */
+  openNotice(): void {
+    void openNoticePage();
+    const message = this.noticeToast;
+    this.noticeToast = undefined;
+    if (message !== undefined) showBotToast(message);
   }
 
   /** Forgets the signed-in member (sign-out, a refused session); replies asked for before are dropped. */
