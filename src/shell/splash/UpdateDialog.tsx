@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../kit';
-import { openWeb } from '../ui';
+import { openWeb } from '../ui/goToWeb';
 import { SplashController } from './SplashController';
 import styles from './UpdateDialog.module.css';
 
