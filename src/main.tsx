@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './index.css';
+import { afterPaint } from './shell/app/afterPaint';
 import { Injector } from './shell/app/Injector';
 import { MyApp, openInitialRoute } from './shell/app/MyApp';
 import { StartupFailed } from './shell/app/StartupFailed';
@@ -37,10 +38,12 @@ export function main(): void {
   openInitialRoute();
   show(<MyApp />);
   // The picture cropper is only needed by a picture pick, long after the first frame.
-  void import('./shell/crop/installPictureCropper').then(
-    (cropper) => cropper.installPictureCropper(),
-    (error: unknown) => console.error('Picture cropper not loaded', error),
-  );
+  afterPaint(() => {
+    import('./shell/crop/installPictureCropper').then(
+      (cropper) => cropper.installPictureCropper(),
+      (error: unknown) => console.error('Picture cropper not loaded', error),
+    );
+  });
   preparation.then(
     () => {
       // The font faces (with every Korean range) load after the first frame, never blocking it.

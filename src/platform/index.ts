@@ -58,6 +58,8 @@ export const isNativePlatform = markedNative();
 export const platform = {} as Platform;
 
 let loading: Promise<void> | undefined;
+let markLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
 
 /**
  * Loads this run's side once (the start-up waits for it before its first facility call; the
@@ -70,7 +72,10 @@ export function loadPlatform(): Promise<void> {
       ? import('./native/nativePlatform').then((side) => side.createNativePlatform())
       : import('./web/webPlatform').then((side) => side.createWebPlatform())
   ).then(
-    (chosen) => void Object.assign(platform, { ...chosen, ...platform }),
+    (chosen) => {
+      Object.assign(platform, { ...chosen, ...platform });
+      markLoaded();
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -80,18 +85,16 @@ export function loadPlatform(): Promise<void> {
 }
 
 /**
- * Runs `use` once the facilities are loaded (never within the call). The returned function
- * undoes what `use` returned, or keeps it from running at all.
+ * Runs `use` once the facilities are loaded (never within the call), without starting the load:
+ * the first frame's effects wait for the start-up's. The returned function undoes what `use`
+ * returned, or keeps it from running at all.
  */
 export function withPlatform(use: () => (() => void) | void): () => void {
   let stopped = false;
   let undo: (() => void) | void;
-  loadPlatform().then(
-    () => {
-      if (!stopped) undo = use();
-    },
-    () => undefined,
-  );
+  void loaded.then(() => {
+    if (!stopped) undo = use();
+  });
   return () => {
     stopped = true;
     undo?.();

@@ -1,6 +1,7 @@
 import { debugPrint } from '../../kit';
 import { loadPlatform, platform } from '../../platform';
 import { settings } from '../../settings';
+import { afterPaint } from './afterPaint';
 import { configureBackend } from './configureBackend';
 import { prepared, preparing } from './startupGate';
 import { koMessages, setLocaleMessages } from './relativeTime';
@@ -27,6 +28,8 @@ export const Injector = {
    */
   async inject(beforeServices?: () => Promise<void>): Promise<void> {
     preparing();
+    // Called before the first frame is drawn: the services' code is fetched once it is painted.
+    await new Promise<void>((resolve) => afterPaint(resolve));
     const notificationSetUp = loadNotificationSetUp();
     // Awaited below; a failed fetch fails the preparation there, not as an unhandled rejection here.
     notificationSetUp.catch(() => undefined);
