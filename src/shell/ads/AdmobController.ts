@@ -6,6 +6,7 @@ import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
 import { openMainPage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
+import { holdInterstitialFlag } from './interstitialFlag';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -81,6 +82,7 @@ export class AdmobController extends Controller {
         if (loaded) void this.goToNext();
       },
     );
+    this.own(holdInterstitialFlag(this));
     this.own(platform.lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active ? 'resumed' : 'paused')));
     this.own(() => {
       this.cancelOpenAds();

@@ -3,10 +3,8 @@ import { Controller, debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
 import type { MyTeamResponse, SplashResponse, UserInfoResponse } from '../../api';
 import { StoreKeys } from '../../api/storeKeys';
-import { AdmobController } from '../ads/AdmobController';
 import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
-import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
 import { afterPaint } from '../app/afterPaint';
 import { showBotToast } from '../ui/toast';
@@ -19,6 +17,9 @@ import { STORE_LINK } from '../ui/goToWeb';
  * frame: they are fetched once the splash page is drawn and are first needed by the flow.
  */
 const remote = () => import('../../api/RemoteServiceGet').then((module) => module.RemoteServiceGet);
+/** The invitation pieces and the advertisement controller, likewise: first needed by the flow's later steps. */
+const invitations = () => import('../invite/dynamicLinkInit');
+const advertisements = () => import('../ads/AdmobController');
 
 export type FlowState = 'running' | 'failed' | 'blocked' | 'done';
 
@@ -89,7 +90,11 @@ export class SplashController extends Controller {
 
   override onReady(): void {
     // A failed fetch fails the flow's own request, which offers a retry.
-    this.own(afterPaint(() => void remote().catch(() => undefined)));
+    this.own(
+      afterPaint(() => {
+        for (const load of [remote, invitations, advertisements]) void load().catch(() => undefined);
+      }),
+    );
   }
 
   setUserInfo(record: UserInfoResponse): void {
@@ -162,7 +167,7 @@ export class SplashController extends Controller {
     adUnitIds.openAdUnitIds = unitIdList(document['admobOpenAdKey']);
     adUnitIds.rewardedAdUnitIds = unitIdList(document['admobRewardedAdKey']);
 
-    await dynamicLinkInit();
+    await (await invitations()).dynamicLinkInit();
 
     const api = await remote();
     const splash = await api.getSplash();
@@ -179,6 +184,8 @@ export class SplashController extends Controller {
       if (run === this.flowRun) void openUpdateDialog();
       return;
     }
+    const { AdmobController } = await advertisements();
+    if (run !== this.flowRun) return;
     this.setFlowState(run, 'done');
     registry.put(new AdmobController(), { permanent: true }).loadInterstitialAd();
   }
