@@ -112,6 +112,25 @@ describe('PageLayers', () => {
     expect(view(layers)).toEqual(['Home', 'WalletSheet']);
   });
 
+  it('is settled only while no page fades in or out and none is drawn after leaving', () => {
+    const { nav, layers, idOf } = setUp();
+    const steps: [string, () => void, boolean][] = [
+      ['first page', () => void nav.push(() => null, { name: 'Home' }), true],
+      ['push', () => void nav.push(() => null, { name: 'Profile' }), false],
+      ['pushed page faded in', () => layers.entered(idOf('Profile')), true],
+      ['sheet over it', () => void nav.bottomSheet(() => null, { name: 'Sheet' }), true],
+      ['sheet closed', () => nav.back(), true],
+      ['back', () => nav.back(), false],
+      ['page faded out', () => layers.exited(idOf('Profile')), true],
+      ['stack cleared', () => void nav.offAll(() => null, { name: 'Splash' }), false],
+      ['new page faded in, old one dropped', () => layers.entered(idOf('Splash')), true],
+    ];
+    for (const [step, change, settled] of steps) {
+      change();
+      expect({ step, settled: layers.settled }).toEqual({ step, settled });
+    }
+  });
+
   it('stops following when told', () => {
     const { nav, layers, stop } = setUp();
     void nav.push(() => null, { name: 'A' });
