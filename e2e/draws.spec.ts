@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 interface Received {
   method: string;
@@ -39,8 +40,8 @@ async function start(page: Page, { member = 'lumora01', noAds = false }: { membe
   if (noAds) await page.evaluate(() => (window.lumoraStandIns!.ads as unknown as AdControls).setFailAll('interstitial', true));
 }
 
-const drawList = (page: Page) => page.locator('[data-route="DrawPage"]');
-const detail = (page: Page) => page.locator('[data-route="NewDrawDetailPage"]').last();
+const drawList = (page: Page) => onPage(page, 'DrawPage');
+const detail = (page: Page) => onPage(page, 'NewDrawDetailPage');
 const mainCard = (page: Page) => page.getByRole('region', { name: /^Weekly TRX Draw/ });
 const comingCards = (page: Page) => page.getByRole('list', { name: 'Promotions to come' }).getByRole('button');
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
@@ -172,7 +173,7 @@ test('refused entries: 409 closes the join page and keeps the address; 500 shows
   const confirm = page.getByRole('button', { name: 'CONFIRM' });
 
   await confirm.click();
-  await expect(page.getByText('Please enter your wallet address correctly.')).toBeVisible();
+  await expect(toast(page).getByText('Please enter your wallet address correctly.')).toBeVisible();
   expect(await received(page, 'POST', '/api/v1/draw/join')).toEqual([]);
 
   await address.fill('TQn9Y2khEs');
@@ -202,7 +203,7 @@ test("a visitor's JOIN DRAW meets the membership gate", async ({ page }) => {
   await start(page, { member: null, noAds: true });
   await openCurrentDetail(page);
   await detail(page).getByRole('button', { name: 'JOIN DRAW' }).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
   await expectAccessible(page, 'the membership gate over the draw detail');
   expect(await received(page, 'GET', '/api/v1/draw/validate/801/null')).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hooks, reachHome } from './app';
 import { expectAccessible } from './axe';
+import { inDialog, onPage } from './screen';
 
 /** Makes the feature chunk named `feature` fail to load (no connection) until the result is called. */
 async function cutOff(page: Page, feature: string): Promise<() => Promise<void>> {
@@ -21,7 +22,7 @@ test('a page whose code cannot be fetched offers Retry, which loads it', async (
   expectConsoleErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const reconnect = await cutOff(page, 'mining');
   await page.goto('/');
-  const failure = page.getByText('Could not load this screen.');
+  const failure = onPage(page).getByText('Could not load this screen.');
   await expect(failure).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'a page that failed to load');
 
@@ -37,11 +38,11 @@ test('a dialog whose code cannot be fetched offers Retry over the page, which lo
   await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Donation');
-  const failure = page.getByText('Could not load this screen.');
+  const failure = inDialog(page).getByText('Could not load this screen.');
   await expect(failure).toBeVisible();
 
   await reconnect();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
   await expect(failure).toBeHidden();
 });

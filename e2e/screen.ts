@@ -7,9 +7,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * page stack has settled.
  */
 
-/** The page on top: the one main landmark. */
-export function onPage(page: Page): Locator {
-  return page.getByRole('main');
+/** The page on top: the one main landmark; with `route`, only while that route is the page on top. */
+export function onPage(page: Page, route?: string): Locator {
+  const main = page.getByRole('main');
+  return route === undefined ? main : main.and(page.locator(`[data-route="${route}"]`));
 }
 
 /** The open dialog or sheet called `name` (its label, else what it says); without a name, the topmost one. */
