@@ -112,6 +112,23 @@ describe('PageLayers', () => {
     expect(view(layers)).toEqual(['Home', 'WalletSheet']);
   });
 
+  it('pages replaced one after another during their fades all go once the last page has faded in', () => {
+    // A sign-out within a moment of reaching home: every step lands while the one before still fades in.
+    const { nav, layers, idOf } = setUp();
+    void nav.push(() => null, { name: 'Splash' });
+    void nav.replace(() => null, { name: 'Notice' });
+    void nav.offAll(() => null, { name: 'Home' });
+    void nav.push(() => null, { name: 'Profile' });
+    void nav.offAll(() => null, { name: 'Splash' });
+    const splash = layers.layers.at(-1)!.route.id;
+    expect(view(layers)).toEqual(['Splashx', 'Notice+x', 'Home+x', 'Profile+x', 'Splash+']);
+    layers.entered(idOf('Notice'));
+    expect(layers.settled).toBe(false);
+    layers.entered(splash);
+    expect(view(layers)).toEqual(['Splash']);
+    expect(layers.settled).toBe(true);
+  });
+
   it('is settled only while no page fades in or out and none is drawn after leaving', () => {
     const { nav, layers, idOf } = setUp();
     const steps: [string, () => void, boolean][] = [
