@@ -48,6 +48,8 @@ test('Profile → Settings and back: the page below stays on view through the fa
   const profile = page.locator('[data-route="ProfilePage"]');
   const settings = page.locator('[data-route="ProfileSettings"]');
   // Both pages are light: a frame that lets the dark ground through is far darker than either.
+  // The screen is read as a whole, so the profile's own fade over the dark home must have ended.
+  await stackSettled(page);
   const profileBrightness = await screenBrightness(page);
   expect(profileBrightness).toBeGreaterThan(150);
 
