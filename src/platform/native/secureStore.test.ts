@@ -20,7 +20,11 @@ const keychain = vi.hoisted(() => {
   };
 });
 
-vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: keychain.storage }));
+// As on a device, the plugin is a Capacitor proxy (whose `then` is a plugin method).
+vi.mock('@aparajita/capacitor-secure-storage', async () => {
+  const { capacitorPluginProxy } = await import('./pluginProxy.testkit');
+  return { SecureStorage: capacitorPluginProxy(keychain.storage) };
+});
 
 let available: MockInstance<typeof Capacitor.isPluginAvailable>;
 

@@ -3,8 +3,10 @@ import { pluginModule } from './plugins';
 
 type SecureStoragePlugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
 
+// The plugin object is a Capacitor proxy, which answers `then` as a plugin method: resolving a
+// promise with it would never settle. It travels wrapped.
 export const loadSecureStorage = pluginModule('SecureStorage', () =>
-  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage),
+  import('@aparajita/capacitor-secure-storage').then((module) => ({ storage: module.SecureStorage })),
 );
 
 /**
@@ -15,7 +17,7 @@ export const loadSecureStorage = pluginModule('SecureStorage', () =>
 export class KeychainSecureStore implements SecureStore {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly load: () => Promise<SecureStoragePlugin> = loadSecureStorage) {}
+  constructor(private readonly load: () => Promise<{ storage: SecureStoragePlugin }> = loadSecureStorage) {}
 
   read(key: string): Promise<string | null> {
     return this.serial(async (storage) => (await storage.getItem(key)) ?? null);
@@ -35,7 +37,7 @@ export class KeychainSecureStore implements SecureStore {
   }
 
   private serial<T>(operation: (storage: SecureStoragePlugin) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => operation(await this.load()));
+    const result = this.queue.then(async () => operation((await this.load()).storage));
     this.queue = result.catch(() => undefined);
     return result;
   }
