@@ -32,6 +32,13 @@ const steps = [
     env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
   },
   { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
+  // The device build the sync step put into both projects, behind Capacitor's bridge and a fake native side.
+  {
+    name: 'device end-to-end tests',
+    command: process.execPath,
+    args: ['scripts/e2e-device.mjs'],
+    env: { LUMORA_DEVICE_SYNCED: '1' },
+  },
 ];
 
 await ensureDependencies();
