@@ -62,14 +62,21 @@ export interface StartOptions {
 }
 
 export class Device {
-  side: NativeSide | null = null;
+  readonly side: NativeSide;
+  /**
+   * Addresses the app navigated to outside its own host. The native web view client does not load
+   * them; it hands them to the system (an intent on Android), which opens the app that takes them.
+   */
+  readonly systemLinks: string[] = [];
 
   constructor(
     readonly page: Page,
     private readonly context: BrowserContext,
     readonly platform: DevicePlatform,
     readonly natives: Natives,
-  ) {}
+  ) {
+    this.side = new NativeSide(platform.name, Object.values(natives));
+  }
 
   /** Starts the app as the platform's web view does: bridge first, then the app from its own host. */
   async start(options: StartOptions = {}): Promise<void> {
@@ -78,8 +85,13 @@ export class Device {
       throw new Error(`No device build in ${publicDir}: run \`npm run e2e:device\`, which builds and syncs it.`);
     }
     const headers = pluginHeaders(this.platform.name, options.without);
-    this.side = new NativeSide(this.platform.name, Object.values(this.natives), () => headers);
+    this.side.headers = headers;
     await this.side.attach(this.page, BINDING);
+    const cdp = await this.context.newCDPSession(this.page);
+    cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => {
+      if (!url.startsWith(`${this.platform.pageOrigin}/`)) this.systemLinks.push(url);
+    });
+    await cdp.send('Page.enable');
     await this.page.addInitScript({ content: deviceInitScript(this.platform, headers, BINDING) });
     await this.context.route(`${this.platform.pageOrigin}/**`, (route) => serveApp(route, this.platform));
     await this.context.route(`${deviceApiOrigin}/**`, forwardToStandIn);
@@ -88,7 +100,7 @@ export class Device {
 
   /** Waits until every answer and event sent to the page so far has arrived. */
   settled(): Promise<unknown> {
-    return this.side?.settled() ?? Promise.resolve();
+    return this.side.settled();
   }
 }
 
@@ -107,7 +119,7 @@ export const test = base.extend<DeviceFixtures>({
   device: async ({ page, context, platform, natives }, provide) => {
     const device = new Device(page, context, platforms[platform], natives);
     await provide(device);
-    expect(device.side?.problems ?? [], 'calls the native side could not answer').toEqual([]);
+    expect(device.side.problems, 'calls the native side could not answer').toEqual([]);
   },
 });
 

@@ -81,7 +81,8 @@ export abstract class FakePlugin {
     this.host.emit(this.name, event, data, retain);
   }
 
-  protected hasListeners(event: string): boolean {
+  /** The app listens for `event` of this plugin. */
+  hasListeners(event: string): boolean {
     return this.host.hasListeners(this.name, event);
   }
 }
@@ -111,11 +112,12 @@ export class NativeSide implements PluginHost {
   private readonly retained = new Map<string, unknown[]>();
   private page: Page | null = null;
   private sending: Promise<unknown> = Promise.resolve();
+  /** The plugins and methods this device's native side announces (set when the app starts). */
+  headers: PluginHeader[] = [];
 
   constructor(
     readonly platform: NativePlatform,
     plugins: FakePlugin[],
-    private readonly headers: () => PluginHeader[],
   ) {
     for (const plugin of plugins) {
       plugin.bind(this);
@@ -173,7 +175,7 @@ export class NativeSide implements PluginHost {
     const options = message.options ?? {};
     // The iOS bridge mirrors console output to the native log.
     if (pluginId === 'Console') return;
-    const header = this.headers().find((h) => h.name === pluginId);
+    const header = this.headers.find((h) => h.name === pluginId);
     if (!header || !header.methods.some((m) => m.name === method)) {
       // The native side logs "unable to find plugin/method" and never answers.
       this.problems.push(`${pluginId}.${method}() reached the native side, which has no such ${header ? 'method' : 'plugin'}`);

@@ -1,0 +1,50 @@
+import { expectAccessible } from '../e2e/axe';
+import { expect, test } from './device';
+import { backend, expectAdOnScreen, main, startToHome, storedMember } from './flows';
+
+test('the draw interstitial shows on the way to a draw, and closing it opens the draw', async ({ device, page }) => {
+  const { natives } = device;
+  await storedMember(device);
+  await startToHome(device);
+  await main(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Draw' }).click();
+  const current = main(page).getByRole('region', { name: /^Weekly TRX Draw/ });
+  await expect(current).toBeVisible();
+  // The list loaded its own interstitial, after the one of the start-up.
+  await expect.poll(() => natives.admob.loads('interstitial').length).toBe(2);
+
+  await current.getByRole('button', { name: 'JOIN DRAW' }).click();
+  await expectAdOnScreen(device, 'interstitial');
+  await expect(main(page).getByRole('button', { name: 'INVITE' })).toHaveCount(0);
+  natives.admob.dismiss();
+  await expect(main(page).getByRole('button', { name: 'INVITE' })).toBeVisible();
+  await expectAccessible(page, 'the draw detail');
+});
+
+for (const { reward, starts } of [
+  { reward: true, starts: true },
+  { reward: false, starts: false },
+]) {
+  test(`the 24-hour start's rewarded advertisement ${reward ? 'with its reward starts the period' : 'closed before its reward starts nothing'}`, async ({ device, page }) => {
+    const { natives } = device;
+    await storedMember(device);
+    await startToHome(device);
+    await expect.poll(() => natives.admob.loads('rewarded').length).toBe(1);
+    await backend.clearReceived();
+    await main(page).getByRole('button', { name: 'Start mining', exact: true }).click();
+    await page.getByRole('button', { name: 'Start mining 24 hours a day after watching ads' }).click();
+    await expectAdOnScreen(device, 'rewarded');
+    if (reward) natives.admob.reward({ type: 'coins', amount: 10 });
+    natives.admob.dismiss();
+
+    const starts24 = async () =>
+      (await backend.received()).filter((r) => r.method === 'POST' && r.path === '/api/v1/mining/start').map((r) => JSON.parse(r.body) as unknown);
+    if (starts) {
+      await expect(main(page).getByRole('button', { name: 'Mining', exact: true })).toBeVisible();
+      expect(await starts24()).toEqual([{ mb_id: 'lumora01', hour: 24 }]);
+    } else {
+      await expect(main(page).getByRole('button', { name: 'Start mining', exact: true })).toBeVisible();
+      await device.settled();
+      expect(await starts24()).toEqual([]);
+    }
+  });
+}
