@@ -60,7 +60,12 @@ export abstract class FakePlugin {
     this.refusals.set(method, new NativeError(message));
   }
 
-  /** The options of each call of `method`, in order. */
+  /** Calls are answered again as usual. */
+  answerAgain(): void {
+    this.refusals.clear();
+  }
+
+    /** The options of each call of `method`, in order. */
   callsOf(method: string): Options[] {
     return this.calls.filter((call) => call.method === method).map((call) => call.options);
   }
