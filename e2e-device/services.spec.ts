@@ -2,7 +2,7 @@ import { expectAccessible } from '../e2e/axe';
 import { expect, test } from './device';
 import { backendOrigin } from '../e2e/ports';
 import { Availability } from './native/appUpdate';
-import { backend, enterButton, homeHeading, main, startToHome, storedMember } from './flows';
+import { backend, enterButton, enterHome, homeHeading, main, startToHome, storedMember } from './flows';
 
 const CHAT = 'https://t.me/lumora_network';
 
@@ -144,5 +144,28 @@ test.describe('links outside the app', () => {
     expect(device.natives.browser.opened()).toEqual([]);
     expect(device.systemLinks).toEqual([]);
     expect(page.url()).toBe('https://app.lumora.network/');
+  });
+});
+
+test.describe('the invitation', () => {
+  test("goes to the share sheet with a link that carries the member's id", async ({ device, page }) => {
+    await storedMember(device);
+    await startToHome(device);
+    await main(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Invite' }).click();
+    await expect.poll(() => device.natives.share.texts().length).toBe(1);
+    const text = device.natives.share.texts()[0]!;
+    expect(text).toContain("Your Referral code is 'lumora01'");
+    const link = new URL(text.split('\n').at(-1)!);
+    expect(new URL(link.searchParams.get('link')!).searchParams.get('inviteUid')).toBe('lumora01');
+  });
+
+  test('goes to the clipboard in a build without the share plugin, and the member is told', async ({ device, page }) => {
+    await storedMember(device);
+    await device.start({ without: ['Share'] });
+    await enterHome(device);
+    await main(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Invite' }).click();
+    await expect(page.getByRole('status')).toHaveText('Copy to clipboard completed.');
+    expect(device.natives.clipboard.text).toContain("Your Referral code is 'lumora01'");
+    expect(device.natives.share.calls).toEqual([]);
   });
 });
