@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import type { DeviceOptions } from './device';
-import { chromiumArgs, chromiumExecutable } from '../e2e/chromium';
-import { backendOrigin, backendPort } from '../e2e/ports';
+import { browserUse, standInBackend } from '../e2e/config';
 import type { NativePlatform } from './headers';
 
 const onCI = Boolean(process.env.CI);
@@ -19,27 +18,7 @@ export default defineConfig<DeviceOptions>({
   timeout: 30_000,
   outputDir: '../test-results/device',
   reporter: [['list'], ['html', { open: 'never', outputFolder: '../playwright-report/device' }]],
-  use: {
-    browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    headless: true,
-    launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
-    trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
-  },
+  use: browserUse,
   projects: devices.map(({ name }) => ({ name, use: { platform: name } })),
-  webServer: [
-    {
-      name: 'backend',
-      command: 'npx tsx dev-backend/main.ts',
-      cwd: '..',
-      env: { PORT: String(backendPort) },
-      url: `${backendOrigin}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: [standInBackend('..')],
 });
