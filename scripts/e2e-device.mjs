@@ -3,7 +3,7 @@
 // side (e2e-device/). The build talks to an https origin that is never contacted: the run routes
 // its requests to a fresh stand-in backend on a free port. `npm test` has synced the projects just
 // before and says so (LUMORA_DEVICE_SYNCED=1); otherwise this script syncs them itself.
-import { ensureDependencies, localBin, run } from './run.mjs';
+import { ensureDependencies, localBin, projectNode, run } from './run.mjs';
 import { freePort } from './ports.mjs';
 
 await ensureDependencies();
@@ -13,7 +13,7 @@ if (process.env.LUMORA_DEVICE_SYNCED !== '1') {
   // A device build never carries the test hooks.
   const env = { ...process.env };
   delete env.VITE_TEST_HOOKS;
-  const synced = await run(process.execPath, ['scripts/native-sync.mjs'], { env: { ...env, VITE_API_ORIGIN: apiOrigin } });
+  const synced = await run(projectNode(), ['scripts/native-sync.mjs'], { env: { ...env, VITE_API_ORIGIN: apiOrigin } });
   if (synced !== 0) process.exit(synced);
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The committed Android and iOS projects: identity, launch screen, icons, permissions, app links,
 // https only and web view debugging, read from the files Android Studio and Xcode build from.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -98,7 +98,7 @@ describe('Android project', () => {
   it('carries the app id, the name and target API 36', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${APP_ID}"`);
-    expect(gradle).toContain(`namespace "${APP_ID}"`);
+    expect(gradle).toContain(`namespace = "${APP_ID}"`);
     expect(read('android/variables.gradle')).toMatch(/targetSdkVersion = 36\b/);
     expect(read('android/variables.gradle')).toMatch(/compileSdkVersion = 36\b/);
     const strings = xml('android/app/src/main/res/values/strings.xml');
@@ -207,6 +207,39 @@ describe('iOS project', () => {
     expect(bundleIds[0]).toMatch(/^[A-Za-z0-9.-]+$/);
     expect(info['CFBundleIdentifier']).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
     expect(info['CFBundleDisplayName']).toBe('Lumora Network');
+  });
+
+  it('targets iOS 15, and no pod of the Podfile asks for a later one', () => {
+    const podfile = read('ios/App/Podfile');
+    expect(/^platform :ios, '([\d.]+)'/m.exec(podfile)?.[1]).toBe('15.0');
+    const targets = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    expect(targets).toHaveLength(4);
+    expect(new Set(targets)).toEqual(new Set(['15.0']));
+    const pods = [...podfile.matchAll(/pod '([^']+)', :path => '\.\.\/\.\.\/([^']+)'/g)];
+    expect(pods.length).toBeGreaterThan(2);
+    for (const [, name, path] of pods) {
+      // The spec file's name can differ from the pod's in case only.
+      const file = readdirSync(join(root, path!)).find((f) => f.toLowerCase() === `${name!.toLowerCase()}.podspec`);
+      expect(file, name).toBeDefined();
+      const spec = read(join(path!, file!));
+      const wanted = /ios\.deployment_target\s*=\s*'([\d.]+)'|platform\s*=\s*:ios,\s*'?([\d.]+)/.exec(spec);
+      expect(wanted, name).not.toBeNull();
+      expect(Number(wanted![1] ?? wanted![2]), name).toBeLessThanOrEqual(15);
+    }
+  });
+
+  it('starts in a window scene whose delegate the App target compiles', () => {
+    const keys = Array.from(xml('ios/App/App/Info.plist').querySelectorAll('key'));
+    const value = (name: string) => keys.find((k) => k.textContent === name)?.nextElementSibling?.textContent;
+    expect(value('UISceneDelegateClassName')).toBe('$(PRODUCT_MODULE_NAME).SceneDelegate');
+    expect(value('UIApplicationSupportsMultipleScenes')).toBe('');
+    expect(read('ios/App/App/SceneDelegate.swift')).toMatch(/class SceneDelegate: UIResponder, UIWindowSceneDelegate/);
+    expect(read('ios/App/App/AppDelegate.swift')).toContain('config.delegateClass = SceneDelegate.self');
+    const sourceRef = /(\w+) \/\* SceneDelegate\.swift in Sources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(project);
+    expect(sourceRef).not.toBeNull();
+    const sources = /\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[^}]*files = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    expect(sources).toContain(sourceRef![1]);
+    expect(project).toMatch(new RegExp(`${sourceRef![2]} /\\* SceneDelegate\\.swift \\*/ = \\{isa = PBXFileReference; lastKnownFileType = sourcecode\\.swift;`));
   });
 
   it('runs in portrait only, on iPhone and iPad', () => {

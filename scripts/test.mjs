@@ -1,6 +1,6 @@
 // `npm test`: every check of the project, in order, stopping at the first failure.
 import { chromiumInstallHint, findChromium } from './chromium.mjs';
-import { ensureDependencies, localBin, run } from './run.mjs';
+import { ensureDependencies, localBin, projectNode, run } from './run.mjs';
 
 // Chromium comes from the one installer that .ci/run uses too (as root or with sudo).
 async function ensureChromium() {
@@ -17,32 +17,34 @@ async function ensureChromium() {
   console.log(`Chromium: ${found.path}`);
 }
 
+await ensureDependencies();
+await ensureChromium();
+
+// Node scripts run on the project's own Node, which the dependencies have just brought if they were missing.
+const node = projectNode();
 const steps = [
   { name: 'typecheck', command: localBin('tsc'), args: ['-b', '--noEmit'] },
   { name: 'lint', command: localBin('eslint'), args: ['.'] },
   { name: 'unit and component tests', command: localBin('vitest'), args: ['run'] },
   { name: 'production build', command: localBin('vite'), args: ['build'] },
-  { name: 'no test hooks in the production build', command: process.execPath, args: ['scripts/no-test-hooks.mjs'] },
-  { name: 'initial JavaScript budget', command: process.execPath, args: ['scripts/initial-js-budget.mjs'] },
+  { name: 'no test hooks in the production build', command: node, args: ['scripts/no-test-hooks.mjs'] },
+  { name: 'initial JavaScript budget', command: node, args: ['scripts/initial-js-budget.mjs'] },
   // The device build against an https origin that is never contacted, then `cap sync` of both projects.
   {
     name: 'native projects sync',
-    command: process.execPath,
+    command: node,
     args: ['scripts/native-sync.mjs'],
     env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
   },
-  { name: 'end-to-end tests', command: process.execPath, args: ['scripts/e2e.mjs'] },
+  { name: 'end-to-end tests', command: node, args: ['scripts/e2e.mjs'] },
   // The device build the sync step put into both projects, behind Capacitor's bridge and a fake native side.
   {
     name: 'device end-to-end tests',
-    command: process.execPath,
+    command: node,
     args: ['scripts/e2e-device.mjs'],
     env: { LUMORA_DEVICE_SYNCED: '1' },
   },
 ];
-
-await ensureDependencies();
-await ensureChromium();
 
 for (const { name, command, args, env } of steps) {
   console.log(`\n=== npm test: ${name} ===`);

@@ -9,10 +9,13 @@ const admob = vi.hoisted(() => {
   const plugin = {
     initialize: vi.fn((_options: { testingDevices?: string[]; initializeForTesting?: boolean }) => Promise.resolve()),
     prepareInterstitial: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
-    showInterstitial: vi.fn(() => Promise.resolve()),
+    showInterstitial: vi.fn((_options?: { adId?: string }) => Promise.resolve()),
     prepareRewardVideoAd: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
     // Resolves only when a reward is earned, as the plugin's does.
-    showRewardVideoAd: vi.fn(() => new Promise<never>(() => undefined)),
+    showRewardVideoAd: vi.fn((_options?: { adId?: string }) => new Promise<never>(() => undefined)),
+    loadAppOpen: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
+    // Resolves only once the advertisement is closed, as the plugin's does.
+    showAppOpen: vi.fn((_options?: { adId?: string }) => new Promise<void>(() => undefined)),
     addListener: vi.fn((event: string, listener: Listener) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -32,9 +35,11 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => ({
   AdMob: admob.plugin,
 }));
 
-const { InterstitialAdPluginEvents: Interstitial, RewardAdPluginEvents: Reward } = await import(
-  '@capacitor-community/admob'
-);
+const {
+  AppOpenAdPluginEvents: AppOpen,
+  InterstitialAdPluginEvents: Interstitial,
+  RewardAdPluginEvents: Reward,
+} = await import('@capacitor-community/admob');
 
 let available: MockInstance<typeof Capacitor.isPluginAvailable>;
 
@@ -97,7 +102,7 @@ describe('AdMobFullScreenAds', () => {
     const log: string[] = [];
     ad.setCallbacks(recorder(log, 'kept'));
     ad.show(recorder(log, 'given'));
-    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    expect(admob.plugin.showInterstitial).toHaveBeenCalledExactlyOnceWith({ adId: 'ca-app-pub-1/2' });
     admob.emit(Interstitial.Showed);
     admob.emit(Interstitial.Dismissed);
     expect(log).toEqual(['kept:shown', 'given:shown', 'kept:dismissed', 'given:dismissed']);
@@ -108,12 +113,50 @@ describe('AdMobFullScreenAds', () => {
     expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
   });
 
+  it('loads an app-open advertisement for its unit and reports its show and its closing', async () => {
+    const ad = await new AdMobFullScreenAds().appOpen.load('ca-app-pub-1/5');
+    expect(ad.kind).toBe('appOpen');
+    expect(admob.plugin.loadAppOpen).toHaveBeenCalledExactlyOnceWith({ adId: 'ca-app-pub-1/5' });
+
+    const log: string[] = [];
+    ad.setCallbacks(recorder(log, 'kept'));
+    ad.show(recorder(log, 'resume'));
+    expect(admob.plugin.showAppOpen).toHaveBeenCalledExactlyOnceWith({ adId: 'ca-app-pub-1/5' });
+    admob.emit(AppOpen.Opened);
+    admob.emit(AppOpen.Closed);
+    expect(log).toEqual(['kept:shown', 'resume:shown', 'kept:dismissed', 'resume:dismissed']);
+    // The events of the other kinds are not this advertisement's.
+    admob.emit(Interstitial.Dismissed);
+    expect(log).toHaveLength(4);
+  });
+
+  it('shows the app-open advertisement loaded again after a closing, and only the new one hears its events', async () => {
+    const ads = new AdMobFullScreenAds();
+    const log: string[] = [];
+    const first = await ads.appOpen.load('ca-app-pub-1/5');
+    first.show(recorder(log, 'first'));
+    admob.emit(AppOpen.Opened);
+    admob.emit(AppOpen.Closed);
+    first.dispose();
+
+    const second = await ads.appOpen.load('ca-app-pub-1/5');
+    second.show(recorder(log, 'second'));
+    admob.emit(AppOpen.Opened);
+    admob.emit(AppOpen.Closed);
+    expect(log).toEqual(['first:shown', 'first:dismissed', 'second:shown', 'second:dismissed']);
+    expect(admob.plugin.showAppOpen).toHaveBeenCalledTimes(2);
+    // A listener for each event, added once for all the kind's advertisements.
+    expect(admob.listeners.get(AppOpen.Closed)).toHaveLength(1);
+  });
+
   it.each([
-    ['a unit without fill', 'ca-app-pub-1/2', 'Ad failed to load (interstitial, ca-app-pub-1/2): No fill.'],
-    ['an empty unit id', ' ', 'Ad failed to load (interstitial): invalid ad unit id'],
-  ])('rejects the load of %s', async (_case, unitId, message) => {
-    admob.plugin.prepareInterstitial.mockRejectedValueOnce(new Error('No fill.'));
-    await expect(new AdMobFullScreenAds().interstitial.load(unitId)).rejects.toThrow(message);
+    { kind: 'interstitial', prepare: 'prepareInterstitial', unitId: 'ca-app-pub-1/2', message: 'Ad failed to load (interstitial, ca-app-pub-1/2): No fill.' },
+    { kind: 'interstitial', prepare: 'prepareInterstitial', unitId: ' ', message: 'Ad failed to load (interstitial): invalid ad unit id' },
+    { kind: 'appOpen', prepare: 'loadAppOpen', unitId: 'ca-app-pub-1/5', message: 'Ad failed to load (appOpen, ca-app-pub-1/5): No fill.' },
+    { kind: 'appOpen', prepare: 'loadAppOpen', unitId: '', message: 'Ad failed to load (appOpen): invalid ad unit id' },
+  ] as const)('rejects the $kind load of unit "$unitId"', async ({ kind, prepare, unitId, message }) => {
+    admob.plugin[prepare].mockRejectedValueOnce(new Error('No fill.'));
+    await expect(new AdMobFullScreenAds()[kind].load(unitId)).rejects.toThrow(message);
   });
 
   it('reports the reward before the dismissal of a rewarded advertisement', async () => {
@@ -126,28 +169,51 @@ describe('AdMobFullScreenAds', () => {
     expect(log).toEqual(['home:shown', 'home:reward coins 10', 'home:dismissed']);
   });
 
-  it('gives the loaded advertisement to the first ad of its kind shown; the other fails to show', async () => {
+  it.each([
+    {
+      units: 'one unit',
+      splashUnit: 'ca-app-pub-1/2',
+      shown: [{ adId: 'ca-app-pub-1/2' }],
+      splash: ['splash:failed The ad is no longer loaded.'],
+    },
+    {
+      units: 'two units',
+      splashUnit: 'ca-app-pub-1/4',
+      shown: [{ adId: 'ca-app-pub-1/2' }, { adId: 'ca-app-pub-1/4' }],
+      splash: ['splash:shown', 'splash:dismissed'],
+    },
+  ])('shows the advertisement loaded for an ad\'s own unit, once, when two ads have $units', async (c) => {
     const ads = new AdMobFullScreenAds();
-    const splash = await ads.interstitial.load('ca-app-pub-1/2');
-    const draw = await ads.interstitial.load('ca-app-pub-1/4');
+    const splash = await ads.interstitial.load(c.splashUnit);
+    const draw = await ads.interstitial.load('ca-app-pub-1/2');
     const log: string[] = [];
     draw.show(recorder(log, 'draw'));
     admob.emit(Interstitial.Showed);
     admob.emit(Interstitial.Dismissed);
     splash.show(recorder(log, 'splash'));
     await settle();
-    expect(log).toEqual(['draw:shown', 'draw:dismissed', 'splash:failed The ad is no longer loaded.']);
-    expect(admob.plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    admob.emit(Interstitial.Showed);
+    admob.emit(Interstitial.Dismissed);
+    expect(log).toEqual(['draw:shown', 'draw:dismissed', ...c.splash]);
+    expect(admob.plugin.showInterstitial.mock.calls).toEqual(c.shown.map((options) => [options]));
   });
 
-  it('reports a show the plugin refuses once, even when the plugin also sends the failure event', async () => {
-    admob.plugin.showInterstitial.mockRejectedValueOnce(new Error('No Interstitial can be shown.'));
-    const ad = await new AdMobFullScreenAds().interstitial.load('ca-app-pub-1/2');
+  it.each([
+    { kind: 'interstitial', show: 'showInterstitial', failed: Interstitial.FailedToShow, message: 'No Interstitial can be shown.' },
+    { kind: 'appOpen', show: 'showAppOpen', failed: AppOpen.FailedToShow, message: 'Failed to show App Open Ad' },
+  ] as const)('reports a $kind show the plugin refuses once, though the plugin also sends the failure event', async (c) => {
+    admob.plugin[c.show].mockRejectedValueOnce(new Error(c.message));
+    const ads = new AdMobFullScreenAds();
+    const ad = await ads[c.kind].load('ca-app-pub-1/2');
     const log: string[] = [];
     ad.show(recorder(log, 'notice'));
-    admob.emit(Interstitial.FailedToShow, { code: 0, message: 'No Interstitial can be shown.' });
+    admob.emit(c.failed, { code: 0, message: c.message });
     await settle();
-    expect(log).toEqual(['notice:failed No Interstitial can be shown.']);
+    expect(log).toEqual([`notice:failed ${c.message}`]);
+    // A failed show leaves nothing on screen: the next advertisement of that kind shows.
+    const next = await ads[c.kind].load('ca-app-pub-1/2');
+    next.show(recorder(log, 'next'));
+    expect(admob.plugin[c.show]).toHaveBeenCalledTimes(2);
   });
 
   it('runs no callback of an ad disposed while on screen, and takes the next show once it is closed', async () => {
@@ -166,15 +232,12 @@ describe('AdMobFullScreenAds', () => {
     expect(log).toEqual(['second:shown']);
   });
 
-  it('has no app-open advertisements: their load fails', async () => {
-    await expect(new AdMobFullScreenAds().appOpen.load('ca-app-pub-1/5')).rejects.toThrow(
-      'App-open advertisements are not available on this device',
-    );
-  });
-
   it('fails every load when the build has no advertisement plugin', async () => {
     available.mockReturnValue(false);
-    await expect(new AdMobFullScreenAds().rewarded.load('ca-app-pub-1/3')).rejects.toThrow('not in this build');
+    const ads = new AdMobFullScreenAds();
+    await expect(ads.rewarded.load('ca-app-pub-1/3')).rejects.toThrow('not in this build');
+    await expect(ads.appOpen.load('ca-app-pub-1/5')).rejects.toThrow('not in this build');
     expect(admob.plugin.prepareRewardVideoAd).not.toHaveBeenCalled();
+    expect(admob.plugin.loadAppOpen).not.toHaveBeenCalled();
   });
 });

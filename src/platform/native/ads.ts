@@ -50,12 +50,10 @@ export class AdMobAdsSdk implements AdsSdk {
   }
 }
 
-type NativeKind = Exclude<FullScreenAdKind, 'appOpen'>;
-
 /** What one kind of full-screen advertisement does through the plugin. */
 interface SlotBridge {
   prepare(unitId: string): Promise<unknown>;
-  show(): Promise<unknown>;
+  show(unitId: string): Promise<unknown>;
 }
 
 interface SlotEvents {
@@ -65,15 +63,29 @@ interface SlotEvents {
   rewarded(reward: AdMobRewardItem): void;
 }
 
-async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvents): Promise<SlotBridge> {
-  const { AdMob, InterstitialAdPluginEvents: Interstitial, RewardAdPluginEvents: Reward } = module;
+async function bridgeOf(kind: FullScreenAdKind, module: AdMobModule, events: SlotEvents): Promise<SlotBridge> {
+  const {
+    AdMob,
+    AppOpenAdPluginEvents: AppOpen,
+    InterstitialAdPluginEvents: Interstitial,
+    RewardAdPluginEvents: Reward,
+  } = module;
+  if (kind === 'appOpen') {
+    await Promise.all([
+      AdMob.addListener(AppOpen.Opened, () => events.showed()),
+      AdMob.addListener(AppOpen.FailedToShow, (error) => events.failedToShow(error)),
+      AdMob.addListener(AppOpen.Closed, () => events.dismissed()),
+    ]);
+    // The show resolves only once the advertisement is closed; its events say what happens before.
+    return { prepare: (adId) => AdMob.loadAppOpen({ adId }), show: (adId) => AdMob.showAppOpen({ adId }) };
+  }
   if (kind === 'interstitial') {
     await Promise.all([
       AdMob.addListener(Interstitial.Showed, () => events.showed()),
       AdMob.addListener(Interstitial.FailedToShow, (error) => events.failedToShow(error)),
       AdMob.addListener(Interstitial.Dismissed, () => events.dismissed()),
     ]);
-    return { prepare: (adId) => AdMob.prepareInterstitial({ adId }), show: () => AdMob.showInterstitial() };
+    return { prepare: (adId) => AdMob.prepareInterstitial({ adId }), show: (adId) => AdMob.showInterstitial({ adId }) };
   }
   await Promise.all([
     AdMob.addListener(Reward.Showed, () => events.showed()),
@@ -81,24 +93,25 @@ async function bridgeOf(kind: NativeKind, module: AdMobModule, events: SlotEvent
     AdMob.addListener(Reward.Dismissed, () => events.dismissed()),
     AdMob.addListener(Reward.Rewarded, (reward) => events.rewarded(reward)),
   ]);
-  return { prepare: (adId) => AdMob.prepareRewardVideoAd({ adId }), show: () => AdMob.showRewardVideoAd() };
+  return { prepare: (adId) => AdMob.prepareRewardVideoAd({ adId }), show: (adId) => AdMob.showRewardVideoAd({ adId }) };
 }
 
 /**
- * The plugin holds one loaded advertisement of each kind: a new load replaces the one held, and a
- * show takes it. Ads of one kind draw on the same slot, so the first of them shown gets the loaded
- * advertisement and a later one fails to show (its callers go on without it).
+ * The plugin holds one loaded advertisement of each kind per unit: a new load of a unit replaces the
+ * one held for it, and a show of that unit takes it. Ads of one unit draw on the same advertisement,
+ * so the first of them shown gets it and a later one fails to show (its callers go on without it).
+ * One advertisement of a kind is on screen at a time; the plugin's events name no unit.
  */
 class AdSlot {
-  /** The plugin holds a loaded advertisement that has not been shown. */
-  ready = false;
+  /** The units for which the plugin holds a loaded advertisement that has not been shown. */
+  readonly ready = new Set<string>();
   onScreen: AdMobAd | null = null;
   /** The last ad on screen: a reward reported after its dismissal still reaches it. */
   private lastShown: AdMobAd | null = null;
   private bridge: Promise<SlotBridge> | null = null;
 
   constructor(
-    readonly kind: NativeKind,
+    readonly kind: FullScreenAdKind,
     private readonly load: () => Promise<AdMobModule>,
   ) {}
 
@@ -108,10 +121,10 @@ class AdSlot {
     try {
       await bridge.prepare(unitId);
     } catch (error) {
-      this.ready = false;
+      this.ready.delete(unitId);
       throw new Error(`Ad failed to load (${this.kind}, ${unitId}): ${messageOf(error)}`, { cause: error });
     }
-    this.ready = true;
+    this.ready.add(unitId);
     return new AdMobAd(this.kind, unitId, this, bridge);
   }
 
@@ -150,7 +163,7 @@ class AdMobAd implements RewardedAd {
   private rewardGiven = false;
 
   constructor(
-    readonly kind: NativeKind,
+    readonly kind: FullScreenAdKind,
     readonly unitId: string,
     private readonly slot: AdSlot,
     private readonly bridge: SlotBridge,
@@ -169,16 +182,16 @@ class AdMobAd implements RewardedAd {
     if (this.state === 'disposed') return fail('The ad has been disposed.');
     if (this.state !== 'ready') return fail('The ad has already been shown.');
     if (this.slot.onScreen) return fail('Another ad is showing.');
-    if (!this.slot.ready) {
+    if (!this.slot.ready.has(this.unitId)) {
       this.state = 'used';
       return fail('The ad is no longer loaded.');
     }
-    this.slot.ready = false;
+    this.slot.ready.delete(this.unitId);
     this.state = 'showing';
     this.active = all;
     this.slot.onScreen = this;
     // A show the plugin refuses outright (nothing loaded after all) rejects instead of reporting.
-    this.bridge.show().catch((error: unknown) => {
+    this.bridge.show(this.unitId).catch((error: unknown) => {
       if (this.slot.onScreen === this) this.slot.leave();
       this.failed(new Error(messageOf(error)));
     });
@@ -214,20 +227,19 @@ class AdMobAd implements RewardedAd {
 }
 
 /**
- * Full-screen advertisements of the advertisement SDK through its plugin: interstitial and rewarded.
- * The plugin's 7.x line has no app-open advertisements, so that one is always missing (its load
- * fails and the app goes on without it).
+ * Full-screen advertisements of the advertisement SDK through its plugin: app-open, interstitial and
+ * rewarded. A failed load rejects, and the app goes on without that advertisement.
  */
 export class AdMobFullScreenAds implements FullScreenAds {
-  readonly appOpen: FullScreenAdLoader<AppOpenAd> = {
-    load: (unitId) => Promise.reject(new Error(`App-open advertisements are not available on this device (${unitId})`)),
-  };
+  readonly appOpen: FullScreenAdLoader<AppOpenAd>;
   readonly interstitial: FullScreenAdLoader<InterstitialAd>;
   readonly rewarded: FullScreenAdLoader<RewardedAd>;
 
   constructor(load: () => Promise<AdMobModule> = loadAdMob) {
+    const appOpen = new AdSlot('appOpen', load);
     const interstitial = new AdSlot('interstitial', load);
     const rewarded = new AdSlot('rewarded', load);
+    this.appOpen = { load: (unitId) => appOpen.loadAd(unitId) };
     this.interstitial = { load: (unitId) => interstitial.loadAd(unitId) };
     this.rewarded = { load: (unitId) => rewarded.loadAd(unitId) };
   }
