@@ -1,6 +1,7 @@
 import { expectAccessible } from '../e2e/axe';
 import { expect, test } from './device';
-import { backend, expectAdOnScreen, main, startToHome, storedMember } from './flows';
+import { backend, expectAdOnScreen, homeHeading, main, startToHome, storedMember } from './flows';
+import { pluginHeaders, type NativePlatform } from './headers';
 
 test('the draw interstitial shows on the way to a draw, and closing it opens the draw', async ({ device, page }) => {
   const { natives } = device;
@@ -48,3 +49,49 @@ for (const { reward, starts } of [
     }
   });
 }
+
+/** The advertisement plugin of this platform has app-open advertisements (its 8.x line on). */
+const hasAppOpen = (platform: NativePlatform) =>
+  pluginHeaders(platform)
+    .find((header) => header.name === 'AdMob')
+    ?.methods.some((method) => method.name === 'showAppOpen') ?? false;
+
+test('the app-open advertisement loaded at start-up shows when the app comes back after a minute away', async ({ device, page, platform }) => {
+  test.skip(!hasAppOpen(platform), 'the advertisement plugin has no app-open advertisements');
+  const { natives } = device;
+  await page.clock.install();
+  await startToHome(device);
+  await expect.poll(() => natives.admob.loads('appOpen').length).toBe(1);
+  const [unit] = natives.admob.loads('appOpen');
+  if (platform === 'android') expect(natives.firestore.documents.get('admobKey/admobKey')?.admobOpenAdKey).toContain(unit);
+
+  // A short time away shows nothing.
+  natives.app.setActive(false);
+  await device.settled();
+  await page.clock.fastForward(10_000);
+  natives.app.setActive(true);
+  await device.settled();
+  expect(natives.admob.onScreen()).toBeNull();
+
+  natives.app.setActive(false);
+  await device.settled();
+  await page.clock.fastForward(61_000);
+  natives.app.setActive(true);
+  expect(await expectAdOnScreen(device, 'appOpen')).toBe(unit);
+  natives.admob.dismiss();
+  // The next one is loaded for the next return, and the app is where it was.
+  await expect.poll(() => natives.admob.loads('appOpen').length).toBe(2);
+  await expect(homeHeading(page)).toBeVisible();
+});
+
+test('ten minutes away ends the app at its return', async ({ device, page }) => {
+  const { natives } = device;
+  await page.clock.install();
+  await startToHome(device);
+  natives.app.setActive(false);
+  await device.settled();
+  await page.clock.fastForward(601_000);
+  natives.app.setActive(true);
+  await expect.poll(() => natives.app.exited).toBe(true);
+  expect(natives.admob.onScreen()).toBeNull();
+});

@@ -1,46 +1,73 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { FakePlugin, NativeError, type Options } from './runtime';
 
 const admobDist = resolve(import.meta.dirname, '../../node_modules/@capacitor-community/admob/dist/esm');
 
-type EventKey = 'Loaded' | 'FailedToLoad' | 'Showed' | 'FailedToShow' | 'Dismissed' | 'Rewarded';
-
-/** The event names the plugin's JavaScript listens for, read from its own event enum in `dir`. */
-function eventNames(dir: string): Partial<Record<EventKey, string>> {
-  const names: Partial<Record<EventKey, string>> = {};
-  for (const file of readdirSync(join(admobDist, dir)).filter((f) => /events?\.enum\.js$/.test(f))) {
-    for (const match of readFileSync(join(admobDist, dir, file), 'utf8').matchAll(/\["(\w+)"\]\s*=\s*"(\w+)"/g)) {
-      names[match[1] as EventKey] = match[2]!;
+/** The event names the plugin's JavaScript listens for, read from its own event enum in `dir` (none: no such kind in this version). */
+function eventNames(dir: string): Record<string, string> {
+  const names: Record<string, string> = {};
+  const path = join(admobDist, dir);
+  if (!existsSync(path)) return names;
+  for (const file of readdirSync(path).filter((f) => /events?\.enum\.js$/.test(f))) {
+    for (const match of readFileSync(join(path, file), 'utf8').matchAll(/\["(\w+)"\]\s*=\s*"(\w+)"/g)) {
+      names[match[1]!] = match[2]!;
     }
   }
   return names;
 }
 
-export type AdKind = 'interstitial' | 'rewarded';
+export type AdKind = 'appOpen' | 'interstitial' | 'rewarded';
 
 interface Kind {
   prepare: string;
   show: string;
-  events: Partial<Record<EventKey, string>>;
+  loaded: string;
+  failedToLoad: string;
+  showed: string;
+  dismissed: string;
+  rewarded?: string;
+}
+
+function kind(dir: string, prepare: string, show: string): Kind {
+  const names = eventNames(dir);
+  // The app-open events name the same moments "Opened" and "Closed".
+  return {
+    prepare,
+    show,
+    loaded: names.Loaded ?? '',
+    failedToLoad: names.FailedToLoad ?? '',
+    showed: names.Showed ?? names.Opened ?? '',
+    dismissed: names.Dismissed ?? names.Closed ?? '',
+    rewarded: names.Rewarded,
+  };
 }
 
 const kinds: Record<AdKind, Kind> = {
-  interstitial: { prepare: 'prepareInterstitial', show: 'showInterstitial', events: eventNames('interstitial') },
-  rewarded: { prepare: 'prepareRewardVideoAd', show: 'showRewardVideoAd', events: eventNames('reward') },
+  appOpen: kind('app-open', 'loadAppOpen', 'showAppOpen'),
+  interstitial: kind('interstitial', 'prepareInterstitial', 'showInterstitial'),
+  rewarded: kind('reward', 'prepareRewardVideoAd', 'showRewardVideoAd'),
 };
 
+interface Showing {
+  kind: AdKind;
+  unitId: string;
+  /** Answers the show call where the plugin answers it only later (the reward, the app-open close). */
+  answer?: (data: unknown) => void;
+}
+
 /**
- * The advertisement plugin. Each kind holds at most one loaded advertisement (a load replaces it, a
- * show takes it); a shown one stays on screen until the test closes it (`dismiss`), and a rewarded
- * one reports its reward when the test grants it (`reward`), as the SDK's callbacks do.
+ * The advertisement plugin. It holds loaded advertisements per kind and unit (a load replaces the
+ * unit's, a show takes it: the unit asked for, or the last one loaded); a shown one stays on screen
+ * until the test closes it (`dismiss`), and a rewarded one reports its reward when the test grants it
+ * (`reward`), as the SDK's callbacks do.
  */
 export class AdMobNative extends FakePlugin {
   readonly name = 'AdMob';
   initialized = false;
-  private readonly loaded = new Map<AdKind, string>();
+  private readonly loaded = new Map<AdKind, string[]>();
   private readonly failing = new Set<AdKind>();
-  private showing: { kind: AdKind; unitId: string; rewarded?: (reward: { type: string; amount: number }) => void } | null = null;
+  private showing: Showing | null = null;
 
   /** Loads of `kind` fail from now on, as with no fill. */
   failLoads(kind: AdKind): void {
@@ -60,51 +87,56 @@ export class AdMobNative extends FakePlugin {
   /** The member earns the reward of the rewarded advertisement on screen. */
   reward(reward = { type: 'coins', amount: 10 }): void {
     if (this.showing?.kind !== 'rewarded') throw new Error('No rewarded advertisement is on screen');
-    this.emit(kinds.rewarded.events.Rewarded!, reward);
-    // The show call itself resolves with the reward.
-    this.showing.rewarded?.(reward);
+    this.emit(kinds.rewarded.rewarded!, reward);
+    // The show call itself answers with the reward.
+    this.showing.answer?.(reward);
   }
 
   /** The member closes the advertisement on screen. */
   dismiss(): void {
     if (!this.showing) throw new Error('No advertisement is on screen');
-    const { kind } = this.showing;
+    const { kind, answer } = this.showing;
     this.showing = null;
-    this.emit(kinds[kind].events.Dismissed!, {});
+    this.emit(kinds[kind].dismissed, {});
+    // The app-open show answers once the advertisement is closed.
+    if (kind === 'appOpen') answer?.(undefined);
+  }
+
+  private units(kind: AdKind): string[] {
+    const units = this.loaded.get(kind) ?? [];
+    this.loaded.set(kind, units);
+    return units;
   }
 
   private prepare(kind: AdKind, options: Options): unknown {
     const unitId = options.adId;
     if (typeof unitId !== 'string' || unitId === '') throw new NativeError('adId is required');
+    const units = this.units(kind);
+    if (units.includes(unitId)) units.splice(units.indexOf(unitId), 1);
     if (this.failing.has(kind)) {
-      this.loaded.delete(kind);
-      this.emit(kinds[kind].events.FailedToLoad!, { code: 3, message: 'No fill.' });
+      this.emit(kinds[kind].failedToLoad, { code: 3, message: 'No fill.' });
       throw new NativeError(this.platform === 'android' ? 'No fill.' : 'Loading failed');
     }
-    this.loaded.set(kind, unitId);
-    this.emit(kinds[kind].events.Loaded!, { adUnitId: unitId });
+    units.push(unitId);
+    this.emit(kinds[kind].loaded, { adUnitId: unitId });
     return { adUnitId: unitId };
   }
 
-  private show(kind: AdKind): unknown {
-    const unitId = this.loaded.get(kind);
-    if (unitId === undefined) {
-      if (this.platform === 'android') {
-        const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
-        this.emit(kinds[kind].events.FailedToLoad!, { code: -1, message });
-        throw new NativeError(message);
-      }
-      throw new NativeError(kind === 'rewarded' ? 'Reward Video is Not Ready Yet' : "Ad wasn't ready");
+  private show(kind: AdKind, options: Options): unknown {
+    const units = this.units(kind);
+    const unitId = typeof options.adId === 'string' ? options.adId : units.at(-1);
+    if (unitId === undefined || !units.includes(unitId)) {
+      throw new NativeError(`No ${kind} advertisement can be shown. It was not prepared or maybe it failed to be prepared.`);
     }
-    this.loaded.delete(kind);
-    this.emit(kinds[kind].events.Showed!, {});
+    units.splice(units.indexOf(unitId), 1);
+    this.emit(kinds[kind].showed, {});
     if (kind === 'interstitial') {
       this.showing = { kind, unitId };
       return {};
     }
-    // The rewarded show answers once the reward is earned, and never when it is not.
+    // The rewarded show answers with the reward (never, without one); the app-open show when closed.
     return new Promise((resolve) => {
-      this.showing = { kind, unitId, rewarded: resolve };
+      this.showing = { kind, unitId, answer: resolve };
     });
   }
 
@@ -117,9 +149,16 @@ export class AdMobNative extends FakePlugin {
       setApplicationMuted: () => undefined,
       setApplicationVolume: () => undefined,
       prepareInterstitial: (options: Options) => this.prepare('interstitial', options),
-      showInterstitial: () => this.show('interstitial'),
+      showInterstitial: (options: Options) => this.show('interstitial', options),
       prepareRewardVideoAd: (options: Options) => this.prepare('rewarded', options),
-      showRewardVideoAd: () => this.show('rewarded'),
+      showRewardVideoAd: (options: Options) => this.show('rewarded', options),
+      loadAppOpen: (options: Options) => this.prepare('appOpen', options),
+      showAppOpen: (options: Options) => this.show('appOpen', options),
+      isAppOpenLoaded: (options: Options) => {
+        const units = this.units('appOpen');
+        const unitId = typeof options.adId === 'string' ? options.adId : units.at(-1);
+        return { value: unitId !== undefined && units.includes(unitId) };
+      },
     };
   }
 }
