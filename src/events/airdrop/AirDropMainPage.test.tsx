@@ -4,6 +4,7 @@ import { AirDropListResponse, RemoteServiceGet, type AirDropBannerListResponse }
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { AirDropController } from './AirDropController';
 import { AirDropMainPage } from './AirDropMainPage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;
@@ -72,11 +73,12 @@ describe('AirDropMainPage', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('shows "No data" with a retry after a failed load; the retry shows the cards', async () => {
+  it('shows the failure line, not "No data", with a retry after a failed load; the retry shows the cards', async () => {
     const { listFetch } = reply([row(1)]);
     listFetch.mockRejectedValueOnce(new Error('500'));
     await open();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('No data')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle(20));
     expect(cards()).toHaveLength(1);
@@ -122,6 +124,17 @@ describe('AirDropMainPage', () => {
     expect(harness.fake.urlOpener.opened).toEqual(['https://example.com/1']);
     const marks = screen.getAllByTestId('banner-mark');
     expect(marks.map((mark) => mark.className)).toEqual(['markOn', 'mark', 'mark']);
+  });
+
+  it.each([
+    ["this app's store link", 'market://details?id=com.harbek.kavelin_lumora'],
+    ["another app's store link", 'market://details?id=com.other.app'],
+  ])('a banner carrying %s opens nothing', async (_case, targetUrl) => {
+    reply([row(1)], [{ image: 'https://cdn.example/b1.png', targetUrl }]);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 1 of 1' }));
+    await act(() => settle());
+    expect(harness.fake.urlOpener.opened).toEqual([]);
   });
 
   it('turns the banners only while the list is on view', async () => {

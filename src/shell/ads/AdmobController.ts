@@ -4,8 +4,9 @@ import { platform, type AppOpenAd, type InterstitialAd, type RewardedAd } from '
 import { StoreKeys } from '../../api/storeKeys';
 import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
-import { openMainPage, openNoticePage } from '../splash/splashRoutes';
+import { openMainPage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
+import { holdInterstitialFlag } from './interstitialFlag';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -81,6 +82,7 @@ export class AdmobController extends Controller {
         if (loaded) void this.goToNext();
       },
     );
+    this.own(holdInterstitialFlag(this));
     this.own(platform.lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active ? 'resumed' : 'paused')));
     this.own(() => {
       this.cancelOpenAds();
@@ -229,7 +231,7 @@ export class AdmobController extends Controller {
       const memberId = await platform.secureStore.read(StoreKeys.userId);
       if (memberId === null) {
         await this.delay(VISITOR_NOTICE_DELAY_MS);
-        void openNoticePage();
+        splash.openNotice();
         return;
       }
       if (await splash.getUserInfo()) return;
