@@ -27,7 +27,8 @@ const facilities: {
   { plugin: 'appUpdate', name: 'AppUpdate', ads: true },
   { plugin: 'app', name: 'App', ads: true },
   { plugin: 'localNotifications', name: 'LocalNotifications', ads: true },
-  { plugin: 'preferences', name: 'Preferences', ads: true },
+  // The secure store keeps its install flag in Preferences, so without them it is missing too.
+  { plugin: 'preferences', name: 'Preferences', ads: true, missing: 'retry', rejecting: 'retry' },
   { plugin: 'device', name: 'Device', ads: true },
   { plugin: 'statusBar', name: 'StatusBar', ads: true },
   { plugin: 'screenOrientation', name: 'ScreenOrientation', ads: true },

@@ -34,6 +34,8 @@ export async function enterHome(device: Device, { interstitial = true } = {}): P
 export async function storedMember(device: Device, memberId = 'lumora01'): Promise<{ accessToken: string; refreshToken: string }> {
   const tokens = await backend.issueTokens(memberId);
   const { store } = device.natives.secureStorage;
+  // The app has run on this install before: its secure store is its own (the install flag is set).
+  device.natives.preferences.values.set('CapacitorStorage.lumora.secureStore.installed', 'true');
   store.set(stored('USER_ID'), memberId);
   store.set(stored('ACCESS_TOKEN'), tokens.accessToken);
   store.set(stored('REFRESH_TOKEN'), tokens.refreshToken);

@@ -17,6 +17,16 @@ export class SecureStorageNative extends FakePlugin {
     return this.callsOf('internalSetItem').map((options) => String(options.prefixedKey));
   }
 
+  private clear(given: unknown): void {
+    const prefix = typeof given === 'string' ? given : '';
+    for (const stored of [...this.store.keys()]) if (stored.startsWith(prefix)) this.store.delete(stored);
+  }
+
+  private keys(given: unknown): { keys: string[] } {
+    const prefix = typeof given === 'string' ? given : '';
+    return { keys: [...this.store.keys()].filter((stored) => stored.startsWith(prefix)) };
+  }
+
   protected handlers() {
     const key = (options: Options): string => {
       const prefixedKey = options.prefixedKey;
@@ -32,16 +42,12 @@ export class SecureStorageNative extends FakePlugin {
       },
       internalGetItem: (options: Options) => ({ data: this.store.get(key(options)) ?? null }),
       internalRemoveItem: (options: Options) => ({ success: this.store.delete(key(options)) }),
-      clearItemsWithPrefix: (options: Options) => {
-        // The Android plugin reads "_prefix", which its JavaScript never sends: it clears everything.
-        const given = this.platform === 'android' ? options._prefix : options.prefix;
-        const prefix = typeof given === 'string' ? given : '';
-        for (const stored of [...this.store.keys()]) if (stored.startsWith(prefix)) this.store.delete(stored);
-      },
-      getPrefixedKeys: (options: Options) => {
-        const prefix = typeof options.prefix === 'string' ? options.prefix : '';
-        return { keys: [...this.store.keys()].filter((stored) => stored.startsWith(prefix)) };
-      },
+      // The 7.x line named these without "internal"; its Android side read the prefix from "_prefix",
+      // which its JavaScript never sends, so there it cleared everything.
+      clearItemsWithPrefix: (options: Options) => this.clear(this.platform === 'android' ? options._prefix : options.prefix),
+      internalClearItemsWithPrefix: (options: Options) => this.clear(options.prefix),
+      getPrefixedKeys: (options: Options) => this.keys(options.prefix),
+      internalGetPrefixedKeys: (options: Options) => this.keys(options.prefix),
     };
   }
 }
