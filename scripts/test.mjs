@@ -42,6 +42,13 @@ const steps = [
     args: ['scripts/no-test-hooks.mjs', 'dist-native', 'android/app/src/main/assets/public', 'ios/App/App/public'],
   },
   { name: 'end-to-end tests', command: node, args: ['scripts/e2e.mjs'] },
+  // The device build the sync step put into both projects, behind Capacitor's bridge and a fake native side.
+  {
+    name: 'device end-to-end tests',
+    command: node,
+    args: ['scripts/e2e-device.mjs'],
+    env: { LUMORA_DEVICE_SYNCED: '1' },
+  },
 ];
 
 for (const { name, command, args, env } of steps) {

@@ -2,7 +2,9 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from '../lifecycle';
 
+/** A listener that the plugin refuses (a build without it) is simply never called. */
 function detach(handle: Promise<PluginListenerHandle>): () => void {
+  handle.catch(() => undefined);
   return () => {
     void handle.then((h) => h.remove()).catch(() => undefined);
   };
