@@ -27,40 +27,11 @@ function contentSecurityPolicy(apiOrigin: string): Plugin {
   };
 }
 
-/**
- * Nearly all of the entry chunk runs before the first frame. Chromium (and the Android WebView)
- * reads this comment on a script's first line and then compiles all of its functions while the
- * file streams in, off the main thread, instead of one at a time on first call.
- */
-function compileEntryEagerly(): Plugin {
-  const hint = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'lumora-compile-entry-eagerly',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-          chunk.code = hint + chunk.code;
-          // The comment is one more line above the code that a source map points into.
-          const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string };
-            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-          }
-        }
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiOrigin = new URL(env.VITE_API_ORIGIN?.trim() || DEFAULT_API_ORIGIN).origin;
   return {
-    plugins: [react(), contentSecurityPolicy(apiOrigin), compileEntryEagerly()],
+    plugins: [react(), contentSecurityPolicy(apiOrigin)],
     server: { port: 5173 },
     preview: { port: 4173 },
     // Every engine the app targets preloads modules itself: no polyfill runs before the first frame.
