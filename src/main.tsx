@@ -40,8 +40,7 @@ export function main(): void {
   // Awaited by the preparation; a failed fetch fails it there, not as an unhandled rejection here.
   screensRegistered.catch(() => undefined);
   const preparation = Injector.inject(async () => {
-    await screensRegistered;
-    await installTestBuild();
+    await Promise.all([screensRegistered, installTestBuild()]);
   });
   openInitialRoute();
   show(<MyApp />);
