@@ -48,15 +48,17 @@ export function miningButton(page: Page) {
 }
 
 export function hooks(page: Page) {
+  // The hooks are installed once the platform side has loaded, which can come after the page's load event.
+  const ready = () => page.waitForFunction(() => window.__lumoraTest !== undefined);
   return {
-    targetPath: (key: string) => page.evaluate((k) => window.__lumoraTest!.targetPath(k), key),
-    state: () => page.evaluate(() => window.__lumoraTest!.state()),
-    storedKeys: () => page.evaluate(() => window.__lumoraTest!.storedKeys()),
-    pushPage: (title: string) => page.evaluate((t) => window.__lumoraTest!.pushPage(t), title),
-    routes: () => page.evaluate(() => window.__lumoraTest!.routes()),
+    targetPath: async (key: string) => (await ready(), page.evaluate((k) => window.__lumoraTest!.targetPath(k), key)),
+    state: async () => (await ready(), page.evaluate(() => window.__lumoraTest!.state())),
+    storedKeys: async () => (await ready(), page.evaluate(() => window.__lumoraTest!.storedKeys())),
+    pushPage: async (title: string) => (await ready(), page.evaluate((t) => window.__lumoraTest!.pushPage(t), title)),
+    routes: async () => (await ready(), page.evaluate(() => window.__lumoraTest!.routes())),
     shared: () => page.evaluate(() => window.lumoraStandIns!.share.records()),
     opened: () => page.evaluate(() => window.lumoraStandIns!.urlOpener.records()),
-    openRecommendTeam: (dailyLCoin: number) => page.evaluate((d) => window.__lumoraTest!.openRecommendTeam(d), dailyLCoin),
+    openRecommendTeam: async (dailyLCoin: number) => (await ready(), page.evaluate((d) => window.__lumoraTest!.openRecommendTeam(d), dailyLCoin)),
   };
 }
 

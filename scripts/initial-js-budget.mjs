@@ -6,7 +6,7 @@ import { initialJsGzipBytes } from './initial-js.mjs';
 import { projectRoot } from './run.mjs';
 
 // The figure reached when the first frame was cut down to what it draws, plus 3 KB for the next growth to show.
-const budgetKB = 92.9;
+const budgetKB = 90.9;
 const outDir = resolve(projectRoot, process.argv[2] ?? 'dist');
 
 if (!existsSync(join(outDir, 'index.html'))) {

@@ -6,7 +6,6 @@ import { afterPaint } from './shell/app/afterPaint';
 import { Injector } from './shell/app/Injector';
 import { MyApp, openInitialRoute } from './shell/app/MyApp';
 import { StartupFailed } from './shell/app/StartupFailed';
-import { registerAppScreens } from './screens';
 
 let root: Root | undefined;
 
@@ -33,8 +32,16 @@ async function installTestBuild(): Promise<void> {
  * start-up flow waits for them. A failed preparation offers a retry instead of a blank screen.
  */
 export function main(): void {
-  registerAppScreens();
-  const preparation = Injector.inject(installTestBuild);
+  // The feature screens' table arrives after the first frame; the start-up flow, which is the first
+  // to open a screen by name, waits for it with the rest of the preparation.
+  const screensRegistered = new Promise<void>((resolve) => afterPaint(resolve))
+    .then(() => import('./screens'))
+    .then((screens) => screens.registerAppScreens());
+  // Awaited by the preparation; a failed fetch fails it there, not as an unhandled rejection here.
+  screensRegistered.catch(() => undefined);
+  const preparation = Injector.inject(async () => {
+    await Promise.all([screensRegistered, installTestBuild()]);
+  });
   openInitialRoute();
   show(<MyApp />);
   // The picture cropper is only needed by a picture pick, long after the first frame.

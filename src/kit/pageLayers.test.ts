@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Navigator } from './navigation';
 import { PageLayers } from './pageLayers';
 
@@ -146,6 +147,25 @@ describe('PageLayers', () => {
       change();
       expect({ step, settled: layers.settled }).toEqual({ step, settled });
     }
+  });
+
+  it('leaves the drawn list as it is when a change draws nothing new, so the host is not drawn twice', () => {
+    const nav = new Navigator();
+    void nav.push(() => null, { name: 'Splash' });
+    const layers = new PageLayers(nav);
+    let changes = 0;
+    const watching = reaction(() => layers.layers, () => (changes += 1));
+    // Following a stack that is already drawn (the first frame's splash page) and a fade that
+    // ended before (or never ran) change nothing.
+    const stop = layers.follow();
+    layers.entered(layers.layers[0]!.route.id);
+    layers.exited(layers.layers[0]!.route.id);
+    expect(changes).toBe(0);
+    void nav.push(() => null, { name: 'Notice' });
+    expect(changes).toBe(1);
+    expect(view(layers)).toEqual(['Splash', 'Notice+']);
+    stop();
+    watching();
   });
 
   it('stops following when told', () => {

@@ -69,17 +69,22 @@ export class PageLayers {
     for (const route of added) {
       kept.push({ route, removed: false, entering: route.kind === 'page' && coversSomething, exiting: false });
     }
-    this.layers = prune(kept);
+    this.update(prune(kept));
   }
 
   /** The page's fade-in has ended. */
   entered(routeId: string): void {
-    this.layers = prune(this.layers.map((layer) => (layer.route.id === routeId && layer.entering ? { ...layer, entering: false } : layer)));
+    this.update(prune(this.layers.map((layer) => (layer.route.id === routeId && layer.entering ? { ...layer, entering: false } : layer))));
   }
 
   /** The removed page's fade-out has ended. */
   exited(routeId: string): void {
-    this.layers = prune(this.layers.filter((layer) => !(layer.route.id === routeId && layer.removed)));
+    this.update(prune(this.layers.filter((layer) => !(layer.route.id === routeId && layer.removed))));
+  }
+
+  /** Keeps the drawn list when nothing in it changed, so the host is not drawn again for nothing. */
+  private update(layers: readonly Layer[]): void {
+    if (layers.length !== this.layers.length || layers.some((layer, index) => layer !== this.layers[index])) this.layers = layers;
   }
 }
 

@@ -46,9 +46,12 @@ export interface ScreenTable {
 export type ScreenName = keyof ScreenTable;
 
 const table: Partial<ScreenTable> = {};
+let tableFilled: () => void = () => undefined;
+const filled = new Promise<void>((resolve) => (tableFilled = resolve));
 
 export function registerScreens(screens: Partial<ScreenTable>): void {
   Object.assign(table, screens);
+  tableFilled();
 }
 
 export function screen<K extends ScreenName>(name: K): ScreenTable[K] | undefined {
@@ -57,6 +60,8 @@ export function screen<K extends ScreenName>(name: K): ScreenTable[K] | undefine
 
 /** Fetches a lazily loaded screen's code ahead of its first opening; nothing for others. */
 export function preloadScreen(name: ScreenName): Promise<unknown> {
-  const render = table[name] as { preload?: () => Promise<unknown> } | undefined;
-  return render?.preload?.() ?? Promise.resolve();
+  const preload = () => (table[name] as { preload?: () => Promise<unknown> } | undefined)?.preload?.();
+  if (name in table) return preload() ?? Promise.resolve();
+  // The table is filled after the first frame: a screen asked for before then is fetched once it is.
+  return filled.then(preload);
 }

@@ -2,9 +2,7 @@ import { debugPrint } from '../../kit';
 import { loadPlatform, platform } from '../../platform';
 import { settings } from '../../settings';
 import { afterPaint } from './afterPaint';
-import { configureBackend } from './configureBackend';
 import { prepared, preparing } from './startupGate';
-import { koMessages, setLocaleMessages } from './relativeTime';
 
 /** Starts a step whose outcome neither delays nor stops start-up. */
 function fireAndForget(step: string, run: () => Promise<unknown>): void {
@@ -15,9 +13,17 @@ function fireAndForget(step: string, run: () => Promise<unknown>): void {
   }
 }
 
-/** The notification set-up arrives after the first frame, fetched beside the platform's side. */
-function loadNotificationSetUp() {
-  return Promise.all([import('../notifications/push'), import('../notifications/localNotifications')]);
+/**
+ * The services' set-up (the backend client's services, notifications, the relative-time messages)
+ * arrives after the first frame, fetched beside the platform's side.
+ */
+function loadServiceSetUp() {
+  return Promise.all([
+    import('./configureBackend'),
+    import('../notifications/push'),
+    import('../notifications/localNotifications'),
+    import('./relativeTime'),
+  ]);
 }
 
 export const Injector = {
@@ -30,11 +36,12 @@ export const Injector = {
     preparing();
     // Called before the first frame is drawn: the services' code is fetched once it is painted.
     await new Promise<void>((resolve) => afterPaint(resolve));
-    const notificationSetUp = loadNotificationSetUp();
+    const serviceSetUp = loadServiceSetUp();
     // Awaited below; a failed fetch fails the preparation there, not as an unhandled rejection here.
-    notificationSetUp.catch(() => undefined);
+    serviceSetUp.catch(() => undefined);
     await loadPlatform();
     await beforeServices?.();
+    const [{ configureBackend }, { onsignalInit }, { localNotificationInit }, { koMessages, setLocaleMessages }] = await serviceSetUp;
     // 1. The UI binding: nothing to prepare in a browser; the backend client gets its services.
     configureBackend();
     fireAndForget('orientation lock', () => platform.orientation.lockPortrait());
@@ -42,7 +49,6 @@ export const Injector = {
     fireAndForget('ads test devices', () => platform.ads.setTestDeviceIds([settings.adTestDeviceId]));
     await platform.firebase.initializeApp();
     await platform.keyValueStore.init();
-    const [{ onsignalInit }, { localNotificationInit }] = await notificationSetUp;
     await onsignalInit();
     await localNotificationInit();
     setLocaleMessages('ko', koMessages);

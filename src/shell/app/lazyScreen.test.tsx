@@ -127,6 +127,21 @@ describe('lazyScreen', () => {
 const screenTableEntry = () => screenNamed('MainPage')?.();
 
 describe('preloadScreen', () => {
+  // First in this file: the table is still empty, as it is until after the first frame.
+  it('fetches a screen asked for before the table is filled once it is filled', async () => {
+    const { load, settle } = controlledLoader();
+    const preloaded = preloadScreen('MainPage');
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    registerScreens({ MainPage: lazyScreen(load) });
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle('resolve');
+    await preloaded;
+    render(<>{screenTableEntry()}</>);
+    expect(screen.getByText('Hello member')).toBeInTheDocument();
+  });
+
   it('fetches a registered lazy screen by name; other screens need nothing', async () => {
     const { load, settle } = controlledLoader();
     registerScreens({ MainPage: lazyScreen(load), NoticePage: () => <p>notice</p> });
