@@ -25,25 +25,46 @@ function settingDefault(name: string): string {
 
 const inviteHost = new URL(settingDefault('VITE_INVITE_WEB_PAGE')).host;
 
-/** The values of an XML property list's top-level dict: texts, flags and lists of texts. */
-function plist(path: string): Record<string, string | boolean | string[]> {
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(element: Element): PlistValue {
+  switch (element.tagName) {
+    case 'array':
+      return Array.from(element.children).map(plistValue);
+    case 'dict': {
+      const values: Record<string, PlistValue> = {};
+      const children = Array.from(element.children);
+      for (let i = 0; i < children.length; i += 2) values[children[i]!.textContent ?? ''] = plistValue(children[i + 1]!);
+      return values;
+    }
+    case 'true':
+    case 'false':
+      return element.tagName === 'true';
+    default:
+      return element.textContent ?? '';
+  }
+}
+
+/** The values of an XML property list's top-level dict. */
+function plist(path: string): Record<string, PlistValue> {
   const dict = xml(path).querySelector('plist > dict');
   if (!dict) throw new Error(`${path} is not a property list`);
-  const values: Record<string, string | boolean | string[]> = {};
-  const children = Array.from(dict.children);
-  for (let i = 0; i < children.length; i += 2) {
-    const key = children[i]!.textContent ?? '';
-    const value = children[i + 1]!;
-    if (value.tagName === 'array') values[key] = Array.from(value.children).map((item) => item.textContent ?? '');
-    else if (value.tagName === 'true' || value.tagName === 'false') values[key] = value.tagName === 'true';
-    else values[key] = value.textContent ?? '';
-  }
-  return values;
+  return plistValue(dict) as Record<string, PlistValue>;
 }
 
 /** The default of a manifest placeholder in app/build.gradle. */
 function placeholder(name: string): string | undefined {
   return new RegExp(`${name}: findProperty\\('lumora\\.${name}'\\) \\?: '([^']+)'`).exec(read('android/app/build.gradle'))?.[1];
+}
+
+/** The objects of an Xcode project file: id, the name in its comment, isa and the text of its body. */
+function pbxObjects(project: string): { id: string; name: string; isa: string; body: string }[] {
+  return [...project.matchAll(/^\t\t(\w{24}) \/\* (.+?) \*\/ = \{\s*isa = (\w+);(.*?)(?:\};$|\n\t\t\};)/gms)].map((m) => ({
+    id: m[1]!,
+    name: m[2]!,
+    isa: m[3]!,
+    body: m[4]!,
+  }));
 }
 
 describe('Capacitor configuration', () => {
@@ -258,6 +279,41 @@ describe('iOS project', () => {
     expect(png.readUInt32BE(20)).toBe(1024);
     // Colour type 2: RGB without an alpha channel.
     expect(png[25]).toBe(2);
+  });
+
+  it('has a privacy manifest with the reasons for UserDefaults and disk space, built into the app', () => {
+    const path = 'ios/App/App/PrivacyInfo.xcprivacy';
+    expect(xml(path).querySelector('parsererror')).toBeNull();
+    const manifest = plist(path);
+    const reasons = new Map(
+      (manifest['NSPrivacyAccessedAPITypes'] as Record<string, PlistValue>[]).map((entry) => [
+        entry['NSPrivacyAccessedAPIType'],
+        entry['NSPrivacyAccessedAPITypeReasons'],
+      ]),
+    );
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+    expect(reasons.get('NSPrivacyAccessedAPICategoryDiskSpace')).toEqual(['85F4.1']);
+    // Tracking declared without a domain is refused; the app's own code contacts none.
+    expect(manifest['NSPrivacyTracking']).toBe(false);
+    expect(manifest['NSPrivacyTrackingDomains']).toEqual([]);
+    for (const entry of manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[]) {
+      expect(entry['NSPrivacyCollectedDataType']).toMatch(/^NSPrivacyCollectedDataType\w+$/);
+      expect(typeof entry['NSPrivacyCollectedDataTypeLinked']).toBe('boolean');
+      expect(entry['NSPrivacyCollectedDataTypeTracking']).toBe(false);
+      expect((entry['NSPrivacyCollectedDataTypePurposes'] as string[]).length).toBeGreaterThan(0);
+    }
+
+    // In the App group next to Info.plist, and copied by the App target's resources phase.
+    const objects = pbxObjects(project);
+    const fileRef = objects.find((o) => o.isa === 'PBXFileReference' && o.body.includes('path = PrivacyInfo.xcprivacy;'));
+    const buildFile = objects.find((o) => o.isa === 'PBXBuildFile' && o.body.includes(`fileRef = ${fileRef?.id} `));
+    const appGroup = objects.find((o) => o.isa === 'PBXGroup' && o.name === 'App');
+    expect(appGroup?.body).toContain('path = App;');
+    expect(appGroup?.body).toContain(`${fileRef?.id} /* PrivacyInfo.xcprivacy */`);
+    const app = objects.find((o) => o.isa === 'PBXNativeTarget' && o.name === 'App');
+    const resources = objects.find((o) => o.isa === 'PBXResourcesBuildPhase' && app?.body.includes(`${o.id} /* Resources */`));
+    expect(buildFile).toBeDefined();
+    expect(resources?.body).toContain(`${buildFile?.id} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 
   it('copies the Firebase file into the app only when a release build has one, and never commits it', () => {
