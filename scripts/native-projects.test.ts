@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The committed Android and iOS projects: identity, launch screen, icons, permissions, app links,
 // https only and web view debugging, read from the files Android Studio and Xcode build from.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -161,6 +161,13 @@ describe('Android project', () => {
     expect(data.map((d) => attr(d, 'scheme')).filter(Boolean)).toEqual(['https']);
     expect(data.map((d) => attr(d, 'host')).filter(Boolean)).toEqual(['${inviteLinkHost}']);
     expect(placeholder('inviteLinkHost')).toBe(inviteHost);
+    // The invitation paths only: the page with "inviteUid" (a filter cannot match a query) and the long
+    // links under the link prefix, never the whole site.
+    expect(data.map((d) => attr(d, 'path')).filter(Boolean)).toEqual(['/', new URL(settingDefault('VITE_INVITE_LINK_PREFIX')).pathname]);
+    expect(data.map((d) => attr(d, 'pathPrefix')).filter(Boolean)).toEqual(['/link/']);
+    for (const other of ['pathPattern', 'pathAdvancedPattern', 'pathSuffix']) {
+      expect(data.map((d) => attr(d, other)).filter(Boolean), other).toEqual([]);
+    }
     // The long invitation link lives under the link prefix of the same host.
     expect(new URL(settingDefault('VITE_INVITE_LINK_PREFIX')).host).toBe(inviteHost);
   });
@@ -209,9 +216,29 @@ describe('Android project', () => {
     expect(icons.querySelector('drawable[name="ic_stat_onesignal_default"]')?.textContent).toBe('@drawable/lumora');
   });
 
+  it('signs a release with the key of keystore.properties only when that file exists', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("def keystorePropertiesFile = rootProject.file('keystore.properties')");
+    const signing = /signingConfigs \{\s*release \{\s*if \(keystorePropertiesFile\.exists\(\)\) \{([\s\S]*?)\n {12}\}/.exec(gradle)?.[1] ?? '';
+    for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) expect(signing).toMatch(new RegExp(`\\n\\s+${key} .*keystoreProperties\\['${key}'\\]`));
+    const release = /buildTypes \{\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/if \(keystorePropertiesFile\.exists\(\)\) \{\s*signingConfig signingConfigs\.release\s*\}/);
+    // No password or key in the committed file.
+    expect(gradle).not.toMatch(/(storePassword|keyPassword|keyAlias) ['"]/);
+  });
+
+  it("has none of the template's example tests, which expect another app id", () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? sources(join(dir, entry.name)) : [join(dir, entry.name)],
+      );
+    for (const dir of ['android/app/src/test', 'android/app/src/androidTest']) expect(existsSync(join(root, dir)), dir).toBe(false);
+    for (const file of sources('android/app/src')) expect(read(file), file).not.toMatch(/com\.getcapacitor\.(app|myapp)\b/);
+  });
+
   it('never commits the Firebase file or signing keys, nor what `cap sync` writes', () => {
     const ignored = read('android/.gitignore');
-    for (const line of ['app/google-services.json', '*.jks', '*.keystore', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']) {
+    for (const line of ['app/google-services.json', '*.jks', '*.keystore', 'keystore.properties', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']) {
       expect(ignored.split('\n')).toContain(line);
     }
     expect(FIREBASE_CONFIG_FILES.android).toBe('android/app/google-services.json');
@@ -247,7 +274,12 @@ describe('iOS project', () => {
   it('signs in push and the invitation links of the invitation page host', () => {
     expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
     const entitlements = plist('ios/App/App/App.entitlements');
+    // Runs from Xcode use the sandbox; the App Store export is signed with the distribution profile,
+    // whose push environment is production.
     expect(entitlements['aps-environment']).toBe('development');
+    const exportOptions = plist('ios/App/ExportOptions.plist');
+    expect(exportOptions['method']).toBe('app-store-connect');
+    expect(exportOptions['signingStyle']).toBe('automatic');
     expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${inviteHost}`]);
   });
 
