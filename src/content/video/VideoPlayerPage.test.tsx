@@ -84,7 +84,7 @@ describe('VideoPlayerPage', () => {
     });
 
     describe('on iOS with an embed page', () => {
-      const frame = () => screen.getByTitle('YouTube video player') as HTMLIFrameElement;
+      const frame = () => screen.getByTitle<HTMLIFrameElement>('YouTube video player');
       const post = (data: unknown, source: Window | null = frame().contentWindow, origin = 'https://lumora.network') =>
         act(() => {
           window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
