@@ -69,7 +69,7 @@ test('sign-out from a screen above home returns to the splash flow with nothing 
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 
   await app.targetPath('Logout');
-  await expect(page.getByText('LUMORA', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText('LUMORA', { exact: true })).toBeVisible();
   const state = await app.state();
   expect(state?.userInfo).toEqual({});
   expect(state?.requestedMembers).toEqual([]);
