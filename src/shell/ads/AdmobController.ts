@@ -127,8 +127,8 @@ export class AdmobController extends Controller {
 
   killState(): void {
     this.cancelTimer(this.k);
-    // In the browser the page cannot close itself: the platform restarts the app (a fresh page load,
-    // as a new process would start) when the member comes back.
+    // In the browser and on iOS the app cannot close itself: the platform restarts it (a fresh page
+    // load, as a new process would start) when the member comes back.
     this.k = globalThis.setTimeout(() => this.exitApp(), KILL_AFTER_MS);
   }
 
