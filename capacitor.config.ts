@@ -62,6 +62,8 @@ const config: CapacitorConfig = {
   },
   ios: {
     includePlugins: pluginsFor('ios'),
+    // A long press on a link would offer "Open Link", which hands any scheme to the system.
+    allowsLinkPreview: false,
   },
   plugins: {
     LocalNotifications: {

@@ -7,14 +7,15 @@ const DEFAULT_API_ORIGIN = 'http://localhost:8787';
 function contentSecurityPolicy(apiOrigin: string): Plugin {
   const policy = [
     "default-src 'self'",
-    // The YouTube player's script, fetched when the first video page opens.
-    "script-src 'self' https://www.youtube.com",
+    // The YouTube IFrame Player API, fetched when the first video page opens, and the player script it loads.
+    "script-src 'self' https://www.youtube.com/iframe_api https://www.youtube.com/s/player/",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${apiOrigin} https:`,
     "font-src 'self'",
     `connect-src 'self' ${apiOrigin}`,
     "media-src 'self' blob: https:",
-    'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+    // The player is embedded from the privacy-enhanced host only.
+    'frame-src https://www.youtube-nocookie.com',
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

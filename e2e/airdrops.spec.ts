@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { serveFakeYouTube } from './youtube';
 
 interface Received {
   method: string;
@@ -49,6 +50,22 @@ async function expectCountingTo(page: Page, item: Locator, end: string) {
   const shown = shownSeconds(await countdown(item));
   expect(shown - left).toBeGreaterThanOrEqual(0);
   expect(shown - left).toBeLessThanOrEqual(1);
+}
+
+/** The next detail of "Nova Token Airdrop" (701) as the stand-in has it, with this description. */
+async function novaDescribedAs(page: Page, html: string) {
+  // Read as the app reads it, so that its picture links name the app's backend origin.
+  const appBackend = backendOrigin.replace('127.0.0.1', 'localhost');
+  const detail = (await (await page.request.get(`${appBackend}/api/v1/airdrop/view/701`)).json()) as Record<string, unknown>;
+  await script(page, { path: '/api/v1/airdrop/view/701', body: { ...detail, wr_content: html } });
+}
+
+/** The control is what a tap at its centre meets: nothing is drawn over it. */
+async function expectOnTop(control: Locator) {
+  const box = await control.boundingBox();
+  expect(box).not.toBeNull();
+  const centre = [box!.x + box!.width / 2, box!.y + box!.height / 2] as const;
+  expect(await control.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), centre)).toBe(true);
 }
 
 async function openList(page: Page) {
@@ -217,13 +234,10 @@ test('failed loads offer Retry; a detail with script in its description runs non
     await expect(page.getByText('Home', { exact: true })).toBeVisible();
   }
 
-  // Read as the app reads it, so that its picture links name the app's backend origin.
-  const appBackend = backendOrigin.replace('127.0.0.1', 'localhost');
-  const detail = (await (await page.request.get(`${appBackend}/api/v1/airdrop/view/701`)).json()) as Record<string, unknown>;
-  await script(page, {
-    path: '/api/v1/airdrop/view/701',
-    body: { ...detail, wr_content: '<p>Safe text</p><script>window.__hacked = 1</script><img src="missing.png" onerror="window.__hacked = 2"><a href="javascript:window.__hacked=3">link</a>' },
-  });
+  await novaDescribedAs(
+    page,
+    '<p>Safe text</p><script>window.__hacked = 1</script><img src="missing.png" onerror="window.__hacked = 2"><a href="javascript:window.__hacked=3">link</a>',
+  );
   await openNova(page);
   await expect(page.getByText('Safe text')).toBeVisible();
   await page.getByText('link', { exact: true }).click();
@@ -240,6 +254,59 @@ test('failed loads offer Retry; a detail with script in its description runs non
   await expectAccessible(page, 'the airdrop detail after a failed load');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
+});
+
+test('a description drawn over the whole screen stays in its box; the back arrow stays on top and works', async ({ page, context }) => {
+  await page.goto('/');
+  await reachHome(page);
+  await novaDescribedAs(
+    page,
+    '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#040404">' +
+      'Your session has expired.<a href="https://evil.example">Sign in again</a></div>',
+  );
+  await openNova(page);
+  const main = page.getByRole('main');
+  const controls = ['Back', 'Invite', 'WebSite', 'Join'].map((name) => main.getByRole('button', { name, exact: true }));
+  await expect(main.getByText('Your session has expired.')).toBeVisible();
+  for (const control of controls) await expectOnTop(control);
+  await expectAccessible(page, 'the airdrop detail with a description that tried to cover the screen');
+
+  // The link keeps its text but has nowhere to go, whatever the click.
+  const link = main.getByText('Sign in again');
+  await expect(link).not.toHaveAttribute('href');
+  await link.click({ button: 'middle' });
+  await link.click({ modifiers: ['Shift'] });
+  await link.click();
+  expect(context.pages()).toHaveLength(1);
+  expect(await hooks(page).opened()).toEqual([]);
+
+  // Even a style that got past the sanitiser stays inside the description's box.
+  await main.getByText('Your session has expired.').evaluate((element) =>
+    element.setAttribute('style', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#040404'),
+  );
+  for (const control of controls) await expectOnTop(control);
+
+  await main.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main').getByRole('list', { name: 'Airdrops' })).toBeVisible();
+});
+
+test('a description with an element named after the player\'s ready handler leaves the next video page\'s player ready', async ({ page }) => {
+  await serveFakeYouTube(page);
+  await page.goto('/');
+  await reachHome(page);
+  await novaDescribedAs(page, '<p>Watch the launch video.</p><a id="onYouTubeIframeAPIReady">ready</a><img name="YT" src="missing.png" alt="">');
+  await openNova(page);
+  await expect(page.getByRole('main').getByText('Watch the launch video.')).toBeVisible();
+
+  // The airdrop stays open beneath the video page.
+  await hooks(page).targetPath('sponAds');
+  await page
+    .getByRole('main')
+    .getByRole('list', { name: 'Sponsored Ads' })
+    .getByRole('button', { name: 'Nova Wallet', exact: true })
+    .click();
+  await expect(page.getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
+  expect(await hooks(page).routes()).toEqual(['MainPage', 'AirDropMainPage', 'AirDropDetailPage', 'SponsoredAdsPage', 'VideoPlayerPage']);
 });
 
 for (const timezoneId of ['Asia/Seoul', 'America/New_York']) {

@@ -132,6 +132,47 @@ test.describe('video player', () => {
   });
 });
 
+test('of YouTube the page lets in the IFrame API\'s scripts only, and no frame but the privacy-enhanced player\'s', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/Content Security Policy/);
+  const requested: string[] = [];
+  await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) => {
+    requested.push(route.request().url());
+    return route.fulfill({ contentType: 'text/javascript', body: 'void 0;' });
+  });
+  await visitorHome(page);
+  const allowed = { api: 'https://www.youtube.com/iframe_api', player: 'https://www.youtube.com/s/player/0a1b2c3d/www-widgetapi.vflset/www-widgetapi.js' };
+  const refused = { script: 'https://www.youtube.com/embed/other.js', frame: 'https://www.youtube.com/embed/aqz-KE-bpKQ' };
+  const outcome = await page.evaluate(
+    async ({ allowed, refused }) => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.effectiveDirective} ${event.blockedURI}`));
+      const script = (src: string) =>
+        new Promise<string>((resolve) => {
+          const element = document.createElement('script');
+          element.src = src;
+          element.onload = () => resolve('loaded');
+          element.onerror = () => resolve('failed');
+          document.head.append(element);
+        });
+      const frame = document.createElement('iframe');
+      frame.src = refused.frame;
+      document.body.append(frame);
+      const scripts = await Promise.all([script(allowed.api), script(allowed.player), script(refused.script)]);
+      // Violations are reported as tasks of their own: wait for both refusals.
+      while (violations.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      frame.remove();
+      return { scripts, violations: violations.sort() };
+    },
+    { allowed, refused },
+  );
+  expect(outcome).toEqual({
+    scripts: ['loaded', 'loaded', 'failed'],
+    // A refused frame is reported by its origin alone.
+    violations: ['frame-src https://www.youtube.com', `script-src-elem ${refused.script}`],
+  });
+  expect(requested).toEqual([allowed.api, allowed.player]);
+});
+
 test.describe('people', () => {
   test('"Ambassador": header, player, four rows with three dividers and two Instagram icons', async ({ page, expectConsoleErrors }) => {
     expectConsoleErrors(youtubeScriptBlocked);

@@ -1,4 +1,4 @@
-// The backend origin a device build may carry. Node built-ins only.
+// The backend origin and the settings a device build may carry. Node built-ins only.
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -24,4 +24,17 @@ export function nativeOriginProblem(origin) {
   const plain = url.username === '' && url.password === '' && url.pathname === '/' && url.search === '' && url.hash === '';
   if (!plain || /[?#]/.test(value)) return `VITE_API_ORIGIN must be an origin only (no path, query or credentials): ${JSON.stringify(value)}.`;
   return undefined;
+}
+
+/**
+ * Why a device build cannot be made with this VITE_TEST_HOOKS value, or undefined when it is unset:
+ * the hooks let any page script sign a member in or drive the services, and on a phone only a
+ * runtime guard would stand in their way.
+ */
+export function nativeTestHooksProblem(value) {
+  if ((value ?? '').trim() === '') return undefined;
+  return (
+    `VITE_TEST_HOOKS is set (${JSON.stringify(value)}): a device build never carries the test hooks. ` +
+    'Unset it in the shell and remove it from the .env files.'
+  );
 }

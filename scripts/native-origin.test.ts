@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeOriginProblem } from './native-origin.mjs';
+import { nativeOriginProblem, nativeTestHooksProblem } from './native-origin.mjs';
 
 describe('nativeOriginProblem', () => {
   it.each(['https://api.lumora.network', 'https://api.lumora.network/', 'https://10.0.0.2:8443'])('lets %s into a device build', (origin) => {
@@ -18,5 +18,15 @@ describe('nativeOriginProblem', () => {
     ['api.lumora.network', 'is not a URL'],
   ])('refuses %j: %s', (origin, message) => {
     expect(nativeOriginProblem(origin)).toContain(message);
+  });
+});
+
+describe('nativeTestHooksProblem', () => {
+  it.each([undefined, '', '  '])('lets a build without the setting (%j) through', (value) => {
+    expect(nativeTestHooksProblem(value)).toBeUndefined();
+  });
+
+  it.each(['1', '0', 'true'])('refuses the setting at %j, saying where to remove it', (value) => {
+    expect(nativeTestHooksProblem(value)).toMatch(/^VITE_TEST_HOOKS is set .*never carries the test hooks.*\.env files/);
   });
 });

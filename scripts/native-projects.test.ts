@@ -90,6 +90,10 @@ describe('Capacitor configuration', () => {
     expect(config.ios?.webContentsDebuggingEnabled).toBeUndefined();
   });
 
+  it('offers no link preview on iOS, whose "Open Link" would pass any scheme to the system', () => {
+    expect(config.ios?.allowsLinkPreview).toBe(false);
+  });
+
   describe('plugins of a platform', () => {
     const scratch = mkdtempSync(join(tmpdir(), 'lumora-plugins-'));
     afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -140,6 +144,15 @@ describe('Android project', () => {
     const security = xml('android/app/src/main/res/xml/network_security_config.xml');
     expect(security.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
     expect(security.querySelectorAll('domain-config')).toHaveLength(0);
+  });
+
+  it('shares files with other apps from its own cache folder only, and minifies release code', () => {
+    const provider = manifest.querySelector('provider');
+    expect(attr(provider, 'exported')).toBe('false');
+    const paths = Array.from(xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children);
+    expect(paths.map((path) => [path.tagName, path.getAttribute('path')])).toEqual([['cache-path', '.']]);
+    const release = /release \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
   });
 
   it('runs in portrait only', () => {

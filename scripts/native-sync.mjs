@@ -1,13 +1,21 @@
 // `npm run native:sync [-- android|ios]`: builds the app for the devices into dist-native/ and
 // copies it into the Android and iOS projects (`cap sync`). Refuses to build without the backend's
-// https origin in VITE_API_ORIGIN (environment or .env files, as Vite reads them).
+// https origin in VITE_API_ORIGIN, or with VITE_TEST_HOOKS set (environment or .env files, as Vite
+// reads them).
 import { loadEnv } from 'vite';
-import { nativeOriginProblem } from './native-origin.mjs';
+import { nativeOriginProblem, nativeTestHooksProblem } from './native-origin.mjs';
 import { ensureDependencies, localBin, projectRoot, run } from './run.mjs';
 
 await ensureDependencies();
 
-const origin = loadEnv('production', projectRoot, 'VITE_').VITE_API_ORIGIN;
+const env = loadEnv('production', projectRoot, 'VITE_');
+const hooksProblem = nativeTestHooksProblem(env.VITE_TEST_HOOKS);
+if (hooksProblem) {
+  console.error(`native:sync: ${hooksProblem}`);
+  process.exit(1);
+}
+
+const origin = env.VITE_API_ORIGIN;
 const problem = nativeOriginProblem(origin);
 if (problem) {
   console.error(

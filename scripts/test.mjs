@@ -36,6 +36,11 @@ const steps = [
     args: ['scripts/native-sync.mjs'],
     env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
   },
+  {
+    name: 'no test hooks in the device build',
+    command: node,
+    args: ['scripts/no-test-hooks.mjs', 'dist-native', 'android/app/src/main/assets/public', 'ios/App/App/public'],
+  },
   { name: 'end-to-end tests', command: node, args: ['scripts/e2e.mjs'] },
 ];
 

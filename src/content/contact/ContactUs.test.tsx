@@ -41,7 +41,8 @@ describe('ContactUs', () => {
     type('Wallet', 'Hello');
     for (const channel of contactChannels) fireEvent.click(screen.getByRole('button', { name: channel.label }));
     await act(() => settle());
-    expect(harness.fake.urlOpener.opened).toEqual(contactChannels.map((c) => c.url));
+    // Each link as parsed: the web site's bare origin gains its "/".
+    expect(harness.fake.urlOpener.opened).toEqual(contactChannels.map((c) => new URL(c.url).href));
     expect(routes()).toEqual(['home', 'ContactUs']);
     expect([subject(), content()].map((f) => (f as HTMLInputElement).value)).toEqual(['Wallet', 'Hello']);
   });

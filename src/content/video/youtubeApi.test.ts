@@ -43,4 +43,22 @@ describe('loadYoutubeApi', () => {
     window.onYouTubeIframeAPIReady!();
     await expect(third).resolves.toBe(api);
   });
+
+  it('calls a handler the page had before, and passes over anything else found under that name', async () => {
+    const before = vi.fn();
+    window.onYouTubeIframeAPIReady = before;
+    const first = loadYoutubeApi();
+    window.YT = api;
+    window.onYouTubeIframeAPIReady();
+    await expect(first).resolves.toBe(api);
+    expect(before).toHaveBeenCalledTimes(1);
+
+    for (const found of [document.createElement('a'), 'ready', { handleEvent() {} }]) {
+      resetYoutubeApiLoader();
+      (window as { onYouTubeIframeAPIReady?: unknown }).onYouTubeIframeAPIReady = found;
+      const next = loadYoutubeApi();
+      window.onYouTubeIframeAPIReady();
+      await expect(next).resolves.toBe(api);
+    }
+  });
 });

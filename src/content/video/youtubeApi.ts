@@ -58,9 +58,11 @@ function forget(): void {
  */
 export function loadYoutubeApi(): Promise<YtApi> {
   pending ??= new Promise<YtApi>((resolve, reject) => {
-    const previous = window.onYouTubeIframeAPIReady;
+    // Whatever the page had there before is called only when it is a handler: an element named so
+    // in backend text (or any other value) must not keep the player from starting.
+    const previous: unknown = window.onYouTubeIframeAPIReady;
     window.onYouTubeIframeAPIReady = () => {
-      previous?.();
+      if (typeof previous === 'function') (previous as () => void)();
       const api = window.YT;
       if (api?.Player) {
         loaded = true;

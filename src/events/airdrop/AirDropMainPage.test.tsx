@@ -124,6 +124,17 @@ describe('AirDropMainPage', () => {
     expect(marks.map((mark) => mark.className)).toEqual(['markOn', 'mark', 'mark']);
   });
 
+  it.each([
+    ["this app's store link", 'market://details?id=com.harbek.kavelin_lumora'],
+    ["another app's store link", 'market://details?id=com.other.app'],
+  ])('a banner carrying %s opens nothing', async (_case, targetUrl) => {
+    reply([row(1)], [{ image: 'https://cdn.example/b1.png', targetUrl }]);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Banner 1 of 1' }));
+    await act(() => settle());
+    expect(harness.fake.urlOpener.opened).toEqual([]);
+  });
+
   it('turns the banners only while the list is on view', async () => {
     const stops: ReturnType<typeof vi.fn>[] = [];
     const startBannerTimer = Object.getOwnPropertyDescriptor(AirDropController.prototype, 'startBannerTimer')!.value as (this: AirDropController, advance: () => void) => () => void;

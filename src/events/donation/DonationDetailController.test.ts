@@ -33,9 +33,19 @@ describe('the donation checks', () => {
     ['+7', { amount: 7 }],
     ['1250', { amount: 1250 }],
     ['1251', { message: 'Your maximum donation coin is 1,250' }],
-    ['99999999999999999999', { message: 'Your maximum donation coin is 1,250' }],
+    ['99999999999999999999', undefined],
   ])('amount %j of a balance of 1250.5', (text, decision) => {
     expect(amountDecision(text, 1250.5)).toEqual(decision);
+  });
+
+  // Above 2^53 a typed amount would be sent as another number: it reads as no amount at all.
+  it.each([
+    ['9007199254740991', { amount: 9007199254740991 }],
+    ['9007199254740992', undefined],
+    ['9007199254740993', undefined],
+    ['123456789012345678901234567890', undefined],
+  ])('amount %j of a balance of 1e30', (text, decision) => {
+    expect(amountDecision(text, 1e30)).toEqual(decision);
   });
 
   it('names the balance itself when it is whole, and sends nothing without one', () => {

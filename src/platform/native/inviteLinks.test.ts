@@ -1,5 +1,5 @@
 import { WebInviteLinks } from '../web/inviteLinks';
-import { AppUrlInviteLinks } from './inviteLinks';
+import { AppUrlInviteLinks, invitationLinkOf } from './inviteLinks';
 
 const app = vi.hoisted(() => {
   let open: ((event: { url: string }) => void) | null = null;
@@ -21,6 +21,37 @@ beforeEach(() => vi.resetAllMocks());
 
 const invitation = 'https://lumora.network?inviteUid=m1';
 const longLink = `https://lumora.network/link?link=${encodeURIComponent(invitation)}&apn=com.harbek.kavelin_lumora&amv=1`;
+
+describe('invitationLinkOf', () => {
+  const wrap = (prefix: string, link: string) => `${prefix}?link=${encodeURIComponent(link)}&apn=com.harbek.kavelin_lumora&amv=1`;
+  it.each([
+    ['the invitation page', invitation, 'https://lumora.network/?inviteUid=m1'],
+    ['a page of the invitation host', 'https://lumora.network/join?inviteUid=m1', 'https://lumora.network/join?inviteUid=m1'],
+    ['the long link under the prefix', longLink, 'https://lumora.network/?inviteUid=m1'],
+    ['a short link under the prefix', wrap('https://lumora.network/link/abc', invitation), 'https://lumora.network/?inviteUid=m1'],
+    // Addresses another app can start the activity with.
+    ['another host', 'https://evil.example/?inviteUid=m1', null],
+    ['a look-alike host', 'https://lumora.network.evil.example/?inviteUid=m1', null],
+    ['plain http', 'http://lumora.network/?inviteUid=m1', null],
+    ['another scheme', 'lumora://app.lumora.network/?inviteUid=m1', null],
+    ['the prefix carrying an outside page', wrap('https://lumora.network/link', 'https://evil.example/?inviteUid=m1'), null],
+    ['an outside prefix carrying the invitation page', wrap('https://evil.example/link', invitation), null],
+    ['a path that only starts like the prefix', wrap('https://lumora.network/linkage', 'https://evil.example/?inviteUid=m1'), null],
+    ['the prefix without an invitation', wrap('https://lumora.network/link', 'https://lumora.network/faq'), null],
+    ['no address', 'not a link', null],
+  ])('%s', (_case, address, link) => {
+    expect(invitationLinkOf(address)).toBe(link);
+  });
+
+  it('follows other invitation settings', () => {
+    const page = 'https://invite.example.org/in';
+    const prefix = 'https://go.example.org/l';
+    expect(invitationLinkOf('https://invite.example.org/in?inviteUid=m1', page, prefix)).toBe('https://invite.example.org/in?inviteUid=m1');
+    expect(invitationLinkOf(wrap(prefix, 'https://invite.example.org/in/?inviteUid=m2'), page, prefix)).toBe('https://invite.example.org/in/?inviteUid=m2');
+    expect(invitationLinkOf('https://invite.example.org/?inviteUid=m1', page, prefix)).toBeNull();
+    expect(invitationLinkOf(invitation, page, prefix)).toBeNull();
+  });
+});
 
 describe('AppUrlInviteLinks', () => {
   it.each([
@@ -49,6 +80,7 @@ describe('AppUrlInviteLinks', () => {
 
     app.open(longLink);
     app.open('https://lumora.network/whitepaper');
+    app.open('https://evil.example/?inviteUid=x1');
     app.open('https://lumora.network?inviteUid=m2');
     expect(seen).toEqual(['https://lumora.network/?inviteUid=m1', 'https://lumora.network/?inviteUid=m2']);
 

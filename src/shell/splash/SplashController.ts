@@ -10,7 +10,8 @@ import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
 import { afterPaint } from '../app/afterPaint';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
-import { isNewerVersion, toMarketLink } from './version';
+import { isNewerVersion } from './version';
+import { STORE_LINK } from '../ui/goToWeb';
 
 /**
  * The backend calls, with the record readers and the HTTP client, arrive after the first
@@ -132,7 +133,8 @@ export class SplashController extends Controller {
       this.canUpdate = isNewerVersion(info.storeVersion, info.installedVersion);
       this.currentVersion = info.installedVersion;
       this.newVersion = info.storeVersion ?? '';
-      if (info.storeUrl) this.storeUrl = platform.device.getPlatform() === 'android' ? toMarketLink(info.storeUrl) : info.storeUrl;
+      // On Android the store app opens this app's own page; the lookup's link is not taken as such.
+      if (info.storeUrl) this.storeUrl = platform.device.getPlatform() === 'android' ? STORE_LINK : info.storeUrl;
     });
     try {
       await this.getData(run);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { NavHost, nav } from '../../kit';
 import { setUpShell } from '../testing/shellHarness';
 import { putSplashController } from '../testing/splashHarness';
+import { STORE_LINK } from '../ui';
 import { openUpdateDialog } from './splashRoutes';
 
 describe('UpdateDialog', () => {
@@ -19,11 +20,11 @@ describe('UpdateDialog', () => {
   }
 
   it('says an update is needed; UPDATE opens the store link and the dialog stays', async () => {
-    show('market://details?id=network.lumora.app');
+    show(STORE_LINK);
     expect(screen.getByText(/There is a new update\.\s+Available after update/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
     await act(() => Promise.resolve());
-    expect(harness.fake.urlOpener.opened).toEqual(['market://details?id=network.lumora.app']);
+    expect(harness.fake.urlOpener.opened).toEqual(['market://details?id=com.harbek.kavelin_lumora']);
     expect(nav.top?.name).toBe('UpdateDialog');
   });
 

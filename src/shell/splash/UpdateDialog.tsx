@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../kit';
-import { openWeb } from '../ui';
+import { openStore } from '../ui';
 import { SplashController } from './SplashController';
 import styles from './UpdateDialog.module.css';
 
@@ -10,7 +10,7 @@ export const UpdateDialog = observer(function UpdateDialog() {
   return (
     <div className={styles.card}>
       <p className={styles.message}>{'There is a new update.\nAvailable after update'}</p>
-      <button type="button" className={styles.bar} onClick={() => openWeb(controller.storeUrl)}>
+      <button type="button" className={styles.bar} onClick={() => openStore(controller.storeUrl)}>
         UPDATE
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { isNewerVersion, toMarketLink } from './version';
+import { isNewerVersion } from './version';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -13,16 +13,5 @@ describe('isNewerVersion', () => {
     ['', '1.0.0', false],
   ])('store %j against installed %j: %s', (store, installed, newer) => {
     expect(isNewerVersion(store, installed)).toBe(newer);
-  });
-});
-
-describe('toMarketLink', () => {
-  it('rewrites the Play listing to the store app link', () => {
-    expect(toMarketLink('https://play.google.com/store/apps/details?id=com.harbek.kavelin_lumora')).toBe(
-      'market://details?id=com.harbek.kavelin_lumora',
-    );
-  });
-  it('leaves other links unchanged', () => {
-    expect(toMarketLink('https://apps.apple.com/app/id123')).toBe('https://apps.apple.com/app/id123');
   });
 });

@@ -11,10 +11,3 @@ export function isNewerVersion(store: string | null | undefined, installed: stri
   }
   return false;
 }
-
-const PLAY_LISTING = /^.*\/store\/apps\/details\?id=/;
-
-/** The Play listing's web address as a link that opens the store app ("market://details?id=" + package). */
-export function toMarketLink(url: string): string {
-  return url.replace(PLAY_LISTING, 'market://details?id=');
-}

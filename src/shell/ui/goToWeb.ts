@@ -1,20 +1,44 @@
+import { APP_ID } from '../../appId';
 import { platform } from '../../platform';
 import { isWebLink } from '../../platform/urlOpener';
 
-const STORE_LINK = /^market:\/\/details\?id=[\w.]+$/;
+/** This app's page in the store app: the one link besides web links that leaves the app, from the update dialog only. */
+export const STORE_LINK = `market://details?id=${APP_ID}`;
 
-/** Only web links and the store link leave the app; anything else could run another app's scheme. */
-function isAllowed(url: string): boolean {
-  return STORE_LINK.test(url) || isWebLink(url);
+/** Longer links are refused: no page the app opens needs one, and the system would be handed it whole. */
+export const MAX_LINK_LENGTH = 2048;
+
+/**
+ * The http(s) link as it is opened: the parsed form, so that what was checked is what the system
+ * reads (blanks and tabs around or inside a typed link are gone). Null for anything else.
+ */
+function webLinkOf(url: string): string | null {
+  if (url.length > MAX_LINK_LENGTH || !isWebLink(url)) return null;
+  const { href } = new URL(url);
+  return href.length > MAX_LINK_LENGTH ? null : href;
 }
 
-/** Opens a link outside the app. Fails with "Could not launch " and the link. */
-export async function goToWeb(url: string): Promise<void> {
-  const opened = isAllowed(url) && (await platform.urlOpener.open(url).catch(() => false));
+async function launch(link: string | null, url: string): Promise<void> {
+  const opened = link !== null && (await platform.urlOpener.open(link).catch(() => false));
   if (!opened) throw new Error(`Could not launch ${url}`);
+}
+
+/** Opens a web link outside the app. Fails with "Could not launch " and the link for anything else. */
+export function goToWeb(url: string): Promise<void> {
+  return launch(webLinkOf(url), url);
+}
+
+/** The update dialog's link: this app's store link, or the store's web page. Fails as `goToWeb` does. */
+export function goToStore(url: string): Promise<void> {
+  return launch(url === STORE_LINK ? STORE_LINK : webLinkOf(url), url);
 }
 
 /** For taps: starts `goToWeb` and keeps its failure from escaping (the screen stays as it is). */
 export function openWeb(url: string): void {
   goToWeb(url).catch(() => undefined);
+}
+
+/** For the update dialog's tap: starts `goToStore` and keeps its failure from escaping. */
+export function openStore(url: string): void {
+  goToStore(url).catch(() => undefined);
 }

@@ -8,7 +8,7 @@ export { Loading } from './Loading';
 export { Color, HexColor, maincolor, buttonBackgroundColor, backgroundColor } from './colors';
 export { systemOverlay } from './systemOverlay';
 export { hideKeyboard } from './hideKeyboard';
-export { goToWeb, openWeb } from './goToWeb';
+export { goToWeb, openStore, openWeb, STORE_LINK } from './goToWeb';
 export { f } from './format';
 export { EmptyState } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
