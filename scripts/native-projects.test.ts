@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import config, { APP_HOST, FIREBASE_CONFIG_FILES, IOS_SCHEME, pluginsFor } from '../capacitor.config';
+import config, { APP_HOST, IOS_SCHEME } from '../capacitor.config';
+import { FIREBASE_CONFIG_FILES, firebasePlatforms } from './firebase-files.mjs';
 import { APP_ID } from '../src/appId';
 import { DENSITIES, vectorDrawable } from './native-assets';
 
@@ -94,23 +95,40 @@ describe('Capacitor configuration', () => {
     expect(config.ios?.allowsLinkPreview).toBe(false);
   });
 
-  describe('plugins of a platform', () => {
-    const scratch = mkdtempSync(join(tmpdir(), 'lumora-plugins-'));
-    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-    const write = (path: string, text: string) => {
-      mkdirSync(dirname(join(scratch, path)), { recursive: true });
-      writeFileSync(join(scratch, path), text);
-    };
-    write('package.json', JSON.stringify({ dependencies: { '@capacitor/app': '7', '@capacitor-firebase/firestore': '7', react: '19' } }));
-    write('node_modules/@capacitor/app/package.json', JSON.stringify({ capacitor: { android: { src: 'android' } } }));
-    write('node_modules/@capacitor-firebase/firestore/package.json', JSON.stringify({ capacitor: { ios: { src: 'ios' } } }));
-    write('node_modules/react/package.json', JSON.stringify({}));
+  it('keeps the web view inside the system bars on Android 15+ with old and new web views alike', () => {
+    // Capacitor pads web views that report no insets (before Chromium 140); newer ones report them.
+    expect(config.plugins?.SystemBars).toMatchObject({ insetsHandling: 'native' });
+    expect(Object.keys(config.android ?? {})).not.toContain('adjustMarginsForEdgeToEdge');
+    const viewport = new DOMParser().parseFromString(read('index.html'), 'text/html').querySelector('meta[name="viewport"]');
+    expect(viewport?.getAttribute('content')).toMatch(/viewport-fit=cover/);
+    // The home screen's top bar and bottom bar pad by the insets they are given.
+    const home = read('src/mining/home/MainPage.module.css');
+    expect(home).toMatch(/padding:\s*env\(safe-area-inset-top/);
+    expect(home).toMatch(/padding-bottom:\s*env\(safe-area-inset-bottom/);
+  });
 
-    it('leave Firestore out of a platform without its Firebase file, and take it with one', () => {
-      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
-      write(FIREBASE_CONFIG_FILES.ios, '<plist/>');
-      expect(pluginsFor('ios', scratch)).toEqual(['@capacitor/app', '@capacitor-firebase/firestore']);
-      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
+  describe('Firestore plugin', () => {
+    const scratch = mkdtempSync(join(tmpdir(), 'lumora-firebase-'));
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+    const write = (path: string) => {
+      mkdirSync(dirname(join(scratch, path)), { recursive: true });
+      writeFileSync(join(scratch, path), '{}');
+    };
+
+    it('is in every project file `cap sync` writes, with or without the Firebase files', () => {
+      expect(config.android?.includePlugins).toBeUndefined();
+      expect(config.ios?.includePlugins).toBeUndefined();
+      expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-firebase-firestore')");
+      expect(read('android/capacitor.settings.gradle')).toContain("include ':capacitor-firebase-firestore'");
+      expect(read('ios/App/Podfile')).toContain("pod 'CapacitorFirebaseFirestore', :path => '../../node_modules/@capacitor-firebase/firestore'");
+    });
+
+    it('is read on the platforms whose Firebase file the build found', () => {
+      expect(firebasePlatforms(scratch)).toBe('');
+      write(FIREBASE_CONFIG_FILES.ios);
+      expect(firebasePlatforms(scratch)).toBe('ios');
+      write(FIREBASE_CONFIG_FILES.android);
+      expect(firebasePlatforms(scratch)).toBe('android,ios');
     });
   });
 });
@@ -151,7 +169,8 @@ describe('Android project', () => {
     expect(attr(provider, 'exported')).toBe('false');
     const paths = Array.from(xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children);
     expect(paths.map((path) => [path.tagName, path.getAttribute('path')])).toEqual([['cache-path', '.']]);
-    const release = /release \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const gradle = read('android/app/build.gradle');
+    const release = gradle.slice(gradle.indexOf('buildTypes {'), gradle.indexOf('proguardFiles'));
     expect(release).toMatch(/minifyEnabled true/);
   });
 
@@ -191,6 +210,26 @@ describe('Android project', () => {
     );
     expect(attr(meta, 'value')).toBe('${admobAppId}');
     expect(placeholder('admobAppId')).toMatch(/^ca-app-pub-\d+~\d+$/);
+  });
+
+  it('builds every project with one Kotlin Gradle plugin and a fixed advertisement SDK', () => {
+    const variables = read('android/variables.gradle');
+    const kotlin = /kotlin_version = '(\d+\.\d+\.\d+)'/.exec(variables)?.[1];
+    expect(kotlin).toBeDefined();
+    const rootBuild = read('android/build.gradle');
+    // Read inside buildscript, so the classpath sees it, and on the root classpath for all projects.
+    expect(rootBuild.slice(0, rootBuild.indexOf('dependencies {'))).toContain('apply from: "variables.gradle"');
+    expect(rootBuild).toContain('classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlin_version"');
+    // The plugins that use Kotlin take the root's version when it is set.
+    for (const plugin of ['@capacitor-community/admob', '@capacitor/camera', '@capacitor/local-notifications']) {
+      expect(readFileSync(join(root, 'node_modules', plugin, 'android/build.gradle'), 'utf8'), plugin).toMatch(
+        /kotlin_version = project\.hasProperty\(["']kotlin_version["']\) \? rootProject\.ext\.kotlin_version/,
+      );
+    }
+    expect(variables).toMatch(/playServicesAdsVersion = '\d+\.\d+\.\d+'/);
+    expect(readFileSync(join(root, 'node_modules/@capacitor-community/admob/android/build.gradle'), 'utf8')).toContain(
+      'play-services-ads:$playServicesAdsVersion',
+    );
   });
 
   it('launches on #040404 with the coin mark', () => {

@@ -31,5 +31,7 @@ export const settings = {
   chatGroupUrl: setting(env.VITE_CHAT_GROUP_URL, 'https://t.me/lumora_network'),
   /** An https page of the community's site that embeds the YouTube player by id (`?v=`); the iOS app plays videos through it. */
   videoEmbedPage: httpsPage(env.VITE_VIDEO_EMBED_PAGE),
+  /** The platforms whose Firebase file the device build was made with (`npm run native:sync` sets it). */
+  firebasePlatforms: (env.VITE_FIREBASE_PLATFORMS ?? '').split(',').map((name) => name.trim()).filter(Boolean),
   isDev: env.DEV,
 } as const;
