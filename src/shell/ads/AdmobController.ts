@@ -6,6 +6,7 @@ import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
 import { openMainPage, openNoticePage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
+import { loadWithConsent } from './adConsent';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -156,7 +157,7 @@ export class AdmobController extends Controller {
   loadOpenAd(): void {
     const unitId = unitIdOf(() => AdHelper.openAdUnitId, 'App-open');
     if (unitId === undefined) return this.dropOpenAd();
-    platform.fullScreenAds.appOpen.load(unitId).then(
+    loadWithConsent(() => platform.fullScreenAds.appOpen.load(unitId)).then(
       (ad) => {
         if (this.isClosed) return ad.dispose();
         const previous = this.appOpenAd;
@@ -212,7 +213,7 @@ export class AdmobController extends Controller {
     };
     const unitId = unitIdOf(() => AdHelper.interstitialAdUnitId, 'Interstitial');
     if (unitId === undefined) return failed('no unit id');
-    platform.fullScreenAds.interstitial.load(unitId).then((ad) => {
+    loadWithConsent(() => platform.fullScreenAds.interstitial.load(unitId)).then((ad) => {
       if (run !== this.interstitialRun || this.isClosed) return ad.dispose();
       ad.setCallbacks({ onDismissed: () => void openMainPage() });
       runInAction(() => {
@@ -281,7 +282,7 @@ export class AdmobController extends Controller {
     };
     const unitId = unitIdOf(() => AdHelper.interstitialAdUnitId, 'Draw interstitial');
     if (unitId === undefined) return failed('no unit id');
-    platform.fullScreenAds.interstitial.load(unitId).then((ad) => {
+    loadWithConsent(() => platform.fullScreenAds.interstitial.load(unitId)).then((ad) => {
       if (this.isClosed) return ad.dispose();
       ad.setCallbacks({
         onDismissed: () => {
@@ -309,7 +310,7 @@ export class AdmobController extends Controller {
   loadRewardedAd(): void {
     const unitId = unitIdOf(() => AdHelper.rewardedAdUnitId, 'Rewarded');
     if (unitId === undefined) return;
-    platform.fullScreenAds.rewarded.load(unitId).then(
+    loadWithConsent(() => platform.fullScreenAds.rewarded.load(unitId)).then(
       (ad) => {
         if (this.isClosed) return ad.dispose();
         const release = () => this.releaseRewarded(ad);

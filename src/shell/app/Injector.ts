@@ -1,8 +1,8 @@
 import { debugPrint } from '../../kit';
 import { platform } from '../../platform';
-import { settings } from '../../settings';
 import { onsignalInit } from '../notifications/push';
 import { localNotificationInit } from '../notifications/localNotifications';
+import { adConsent } from '../ads/adConsent';
 import { configureBackend } from './configureBackend';
 import { prepared, preparing } from './startupGate';
 import { koMessages, setLocaleMessages } from './relativeTime';
@@ -26,8 +26,8 @@ export const Injector = {
     // 1. The UI binding: nothing to prepare in a browser; the backend client gets its services.
     configureBackend();
     fireAndForget('orientation lock', () => platform.orientation.lockPortrait());
-    fireAndForget('ads start', () => platform.ads.initialize());
-    fireAndForget('ads test devices', () => platform.ads.setTestDeviceIds([settings.adTestDeviceId]));
+    // Consent comes before the first advertisement request; the loads wait for this step.
+    fireAndForget('ad consent', () => adConsent.whenAdsAllowed());
     await platform.firebase.initializeApp();
     await platform.keyValueStore.init();
     await onsignalInit();

@@ -3,6 +3,7 @@ import { nav, registry } from '../../kit';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/fakes';
 import { RemoteServiceGet, RemoteServicePost } from '../../api';
+import { resetAdConsent } from '../ads/adConsent';
 import { configureBackend } from '../app/configureBackend';
 
 /**
@@ -23,6 +24,7 @@ export function setUpShell(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
   const restore = installPlatform(fake);
   configureBackend();
+  resetAdConsent();
   refuseUnmockedBackendCalls();
   return {
     fake,
