@@ -348,12 +348,31 @@ describe('iOS project', () => {
     expect(info['UIRequiresFullScreen']).toBe(true);
   });
 
-  it('loads nothing over plain http and asks for nothing beyond push and the photo picker', () => {
+  it('loads nothing over plain http and asks for nothing beyond push, the photo picker and tracking', () => {
     expect(info['NSAppTransportSecurity']).toBeUndefined();
     expect(info['UIBackgroundModes']).toEqual(['remote-notification']);
     const purposes = Object.keys(info).filter((key) => key.endsWith('UsageDescription')).sort();
-    // The camera plugin refuses to open the photo library without all three texts.
-    expect(purposes).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    // The camera plugin refuses to open the photo library without all three texts; the tracking
+    // prompt (App Tracking Transparency, asked through the advertisement plugin) shows the last.
+    expect(purposes).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSUserTrackingUsageDescription',
+    ]);
+    expect(String(info['NSUserTrackingUsageDescription'])).toMatch(/advertis/);
+  });
+
+  it("names Google's and its buyers' SKAdNetwork ids, each once", () => {
+    const items = info['SKAdNetworkItems'];
+    expect(Array.isArray(items)).toBe(true);
+    const ids = (items as PlistValue[]).map((item) => {
+      expect(Object.keys(item as Record<string, PlistValue>)).toEqual(['SKAdNetworkIdentifier']);
+      return String((item as Record<string, PlistValue>)['SKAdNetworkIdentifier']);
+    });
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    for (const id of ids) expect(id).toMatch(/^[0-9a-z]{10}\.skadnetwork$/);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('signs in push and the invitation links of the invitation page host', () => {
