@@ -360,7 +360,7 @@ describe('iOS project', () => {
       'NSPhotoLibraryUsageDescription',
       'NSUserTrackingUsageDescription',
     ]);
-    expect(String(info['NSUserTrackingUsageDescription'])).toMatch(/advertis/);
+    expect(info['NSUserTrackingUsageDescription']).toMatch(/advertis/);
   });
 
   it("names Google's and its buyers' SKAdNetwork ids, each once", () => {
@@ -368,7 +368,7 @@ describe('iOS project', () => {
     expect(Array.isArray(items)).toBe(true);
     const ids = (items as PlistValue[]).map((item) => {
       expect(Object.keys(item as Record<string, PlistValue>)).toEqual(['SKAdNetworkIdentifier']);
-      return String((item as Record<string, PlistValue>)['SKAdNetworkIdentifier']);
+      return (item as Record<string, PlistValue>)['SKAdNetworkIdentifier'] as string;
     });
     expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
     for (const id of ids) expect(id).toMatch(/^[0-9a-z]{10}\.skadnetwork$/);
