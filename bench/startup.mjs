@@ -1,7 +1,7 @@
 // `npm run bench:startup`: builds the app and a minimal React page with the same Vite,
 // loads each in headless Chromium with the CPU slowed down 4x, and prints one JSON line
 // with first contentful paint, React's first commit (the moment the launch screen inside
-// #root is replaced), the mount of the splash wordmark "LUMORA" (medians of 5 loads) and the
+// #root is replaced), the mount of the splash wordmark "LUMORA" (medians of 7 loads) and the
 // initial JavaScript (gzip). The commit and the wordmark are also given as ratios to the
 // minimal page's first commit in the same run.
 // Progress goes to stderr so that stdout holds only the result.
@@ -11,9 +11,9 @@ import { initialJsGzipBytes } from '../scripts/initial-js.mjs';
 import { projectRoot } from '../scripts/run.mjs';
 import { log, prepareBench, previewBuild, round } from './setup.mjs';
 
-const loads = 5;
+const loads = 7;
 const cpuSlowdown = 4;
-const targets = { initialJsGzipKB: 200, firstCommitRatio: 1.3 };
+const targets = { initialJsGzipKB: 90, firstCommitRatio: 1.2 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

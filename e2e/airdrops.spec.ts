@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { expectWholePicture, hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 import { serveFakeYouTube } from './youtube';
@@ -226,9 +226,11 @@ test('failed loads offer Retry; a detail with script in its description runs non
   for (const path of ['/api/v1/airdrop/list/1/999', '/api/v1/airdrop/banners']) {
     await script(page, { path, status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Airdrop');
-    await expect(page.getByText('No data')).toBeVisible();
+    const failure = loadFailure(page);
+    await expect(failure).toBeVisible();
+    await expect(page.getByRole('main').getByText('No data')).toBeHidden();
     await expectAccessible(page, `the airdrop list after a failed ${path}`);
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(list(page).getByRole('listitem')).toHaveCount(5);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Home', { exact: true })).toBeVisible();
@@ -249,10 +251,11 @@ test('failed loads offer Retry; a detail with script in its description runs non
   await page.getByRole('button', { name: 'Back' }).click();
   await script(page, { path: '/api/v1/airdrop/view/701', status: 500, body: { message: 'down' } });
   await page.getByRole('button', { name: 'Nova Token Airdrop' }).click();
-  await expect(page.getByText('No data')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Invite' })).toBeVisible();
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('main').getByRole('button', { name: 'Invite' })).toBeVisible();
   await expectAccessible(page, 'the airdrop detail after a failed load');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
 });
 
@@ -308,6 +311,23 @@ test('a description with an element named after the player\'s ready handler leav
   await expect(page.getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
   expect(await hooks(page).routes()).toEqual(['MainPage', 'AirDropMainPage', 'AirDropDetailPage', 'SponsoredAdsPage', 'VideoPlayerPage']);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the list's banners and the detail's banner show whole at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await reachHome(page);
+    await openList(page);
+    const main = page.getByRole('main');
+    await expectWholePicture(main.getByRole('button', { name: 'Banner 1 of 3' }).locator('img'));
+    await main.getByRole('button', { name: 'Nova Token Airdrop' }).click();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
+    await expectWholePicture(page.getByRole('main').locator('img[src*="airdrop-banner"]'));
+  });
+}
 
 for (const timezoneId of ['Asia/Seoul', 'America/New_York']) {
   test.describe(`on a device in ${timezoneId}`, () => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { backendOrigin } from './ports';
 
 /** Fresh tokens of a member, issued by the stand-in as a sign-in would get them. */
@@ -73,4 +73,22 @@ export async function teamOf(page: Page, memberId: string): Promise<{ mb_id: str
 /** The page behind the topmost dialog or sheet is dimmed. */
 export async function expectDimmedBehind(page: Page): Promise<void> {
   await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+}
+
+/** The line a screen shows above its Retry when its data failed to load. */
+export const LOAD_FAILED = 'Could not load. Check your connection and try again.';
+
+/** The failed-load notice of the page on top: the failure line and its Retry. */
+export function loadFailure(page: Page) {
+  return page.getByRole('main').getByRole('alert').filter({ hasText: LOAD_FAILED });
+}
+
+/** The picture is drawn in its own shape, so nothing of it is cut off. */
+export async function expectWholePicture(picture: Locator): Promise<void> {
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const shape = await picture.evaluate((img: HTMLImageElement) => ({
+    drawn: img.clientWidth / img.clientHeight,
+    own: img.naturalWidth / img.naturalHeight,
+  }));
+  expect(shape.drawn).toBeCloseTo(shape.own, 1);
 }

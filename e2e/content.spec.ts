@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin, backendPort } from './ports';
 import { fakeYouTube, serveFakeYouTube, youtubeScriptBlocked } from './youtube';
@@ -234,7 +234,7 @@ test.describe('FAQ', () => {
     expect(scripted.ok()).toBe(true);
     await hooks(page).targetPath('FAQ');
     await expect(heading(page, 'Frequently Asked Questions')).toBeVisible();
-    const retry = page.getByRole('button', { name: 'Retry' });
+    const retry = loadFailure(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expectAccessible(page, 'the FAQ after a failed load');
     await retry.click();

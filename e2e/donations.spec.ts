@@ -86,7 +86,7 @@ test('rate limits: the phone checks what is left; the backend refuses what it kn
   expect(await sent(page, '/api/v1/donation/join')).toHaveLength(2);
 });
 
-test('amounts: the largest whole amount, nothing for non-whole or non-positive ones, and a donation that shows on its card', async ({ page }) => {
+test('amounts: the largest whole amount, a word on unreadable ones, and a donation that shows on its card', async ({ page }) => {
   await start(page);
   await hooks(page).targetPath('Donation');
   await openCampaign(page, 'Forest Restoration');
@@ -96,9 +96,12 @@ test('amounts: the largest whole amount, nothing for non-whole or non-positive o
   await amount.fill('1251');
   await send.click();
   await expect(page.getByText('Your maximum donation coin is 1,250')).toBeVisible();
-  for (const text of ['12.5', '0', '-5']) {
+  const toast = page.getByRole('status');
+  for (const text of ['abc', '12.5', '0', '-5', '💰']) {
+    await page.evaluate(() => window.__lumoraTest!.showBotToast(''));
     await amount.fill(text);
     await send.click();
+    await expect(toast).toHaveText('The amount must be a whole number of at least 1.');
   }
   expect(await sent(page, '/api/v1/donation/donation')).toEqual([]);
 

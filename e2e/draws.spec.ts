@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -39,7 +39,6 @@ async function start(page: Page, { member = 'lumora01', noAds = false }: { membe
   if (noAds) await page.evaluate(() => (window.lumoraStandIns!.ads as unknown as AdControls).setFailAll('interstitial', true));
 }
 
-const drawList = (page: Page) => page.locator('[data-route="DrawPage"]');
 const detail = (page: Page) => page.locator('[data-route="NewDrawDetailPage"]').last();
 const mainCard = (page: Page) => page.getByRole('region', { name: /^Weekly TRX Draw/ });
 const comingCards = (page: Page) => page.getByRole('list', { name: 'Promotions to come' }).getByRole('button');
@@ -75,6 +74,17 @@ test('the draw list: the running draw counts down above the four draws to come',
   await back(page);
   await openDrawList(page);
   expect(await hooks(page).routes()).toEqual(['MainPage', 'DrawPage']);
+});
+
+test("the running draw's picture keeps its shape on a smaller screen", async ({ page }) => {
+  await start(page);
+  await hooks(page).targetPath('Draw');
+  const hero = page.getByRole('main').getByRole('region', { name: 'Weekly TRX Draw #21' }).locator('img[src*="draw-hero"]');
+  await expect(hero).toBeVisible();
+  const shape = () => hero.evaluate((img) => img.clientWidth / img.clientHeight);
+  const onTallScreen = await shape();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(shape).toBeCloseTo(onTallScreen, 2);
 });
 
 test('the draw interstitial comes on at most every second opening', async ({ page }) => {
@@ -252,8 +262,10 @@ test('a failed list offers Retry, which shows the list', async ({ page, expectCo
   await start(page, { noAds: true });
   await script(page, { path: '/api/v1/draw/progress/list', method: 'GET', status: 500, body: { message: 'Server error' } });
   await hooks(page).targetPath('Draw');
-  await expect(drawList(page).getByText('No data')).toBeVisible();
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('main').getByText('No data')).toBeHidden();
   await expectAccessible(page, 'the draw list that failed to load');
-  await drawList(page).getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(mainCard(page).getByRole('heading', { name: 'Weekly TRX Draw #21' })).toBeVisible();
 });

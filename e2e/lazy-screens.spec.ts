@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, reachHome } from './app';
+import { hooks, LOAD_FAILED, loadFailure, reachHome } from './app';
 import { expectAccessible } from './axe';
 
 /** Makes the feature chunk named `feature` fail to load (no connection) until the result is called. */
@@ -21,12 +21,12 @@ test('a page whose code cannot be fetched offers Retry, which loads it', async (
   expectConsoleErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   const reconnect = await cutOff(page, 'mining');
   await page.goto('/');
-  const failure = page.getByText('Could not load this screen.');
+  const failure = loadFailure(page);
   await expect(failure).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'a page that failed to load');
 
   await reconnect();
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(failure).toBeHidden();
   await reachHome(page);
 });
@@ -37,11 +37,12 @@ test('a dialog whose code cannot be fetched offers Retry over the page, which lo
   await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Donation');
-  const failure = page.getByText('Could not load this screen.');
+  const dialog = page.getByRole('dialog');
+  const failure = dialog.getByRole('alert').filter({ hasText: LOAD_FAILED });
   await expect(failure).toBeVisible();
 
   await reconnect();
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(dialog.getByText('You can use it after LOGIN.')).toBeVisible();
   await expect(failure).toBeHidden();
 });

@@ -46,6 +46,8 @@ test('Profile → Settings and back: the page below stays on view through the fa
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   const profile = page.locator('[data-route="ProfilePage"]');
   const settings = page.locator('[data-route="ProfileSettings"]');
+  // The profile's own fade-in is over before its brightness is taken.
+  await expect.poll(() => opacityOf(page, 'ProfilePage')).toBe(1);
   // Both pages are light: a frame that lets the dark ground through is far darker than either.
   const profileBrightness = await screenBrightness(page);
   expect(profileBrightness).toBeGreaterThan(150);

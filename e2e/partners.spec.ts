@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
-import { hooks, reachHome, signInAs } from './app';
+import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin, backendPort } from './ports';
@@ -55,12 +55,40 @@ test.describe('Influencer', () => {
     expect(await hooks(page).routes()).toEqual(['MainPage', 'SideBarPage', 'Influencer']);
   });
 
+  test('no row passes under the header badge as the list scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await home(page);
+    await hooks(page).targetPath('Influencer');
+    const list = page.getByRole('main').getByRole('list');
+    await expect(list.getByRole('listitem')).toHaveCount(INFLUENCERS.length);
+    const texts = list.getByRole('listitem').locator('strong, strong + span');
+    // Every point along a name or country in view hits that text, at each step of the scroll.
+    const hidden = () =>
+      texts.evaluateAll((all) => {
+        const view = all[0]!.closest('ul')!.parentElement!.getBoundingClientRect();
+        return all.flatMap((text) => {
+          const box = text.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          if (y < view.top || y > view.bottom) return [];
+          for (let x = box.left + 1; x < box.right; x += 6) {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !text.contains(hit)) return [text.textContent];
+          }
+          return [];
+        });
+      });
+    for (const offset of [0, 10, 20, 30, 40, 60]) {
+      await list.evaluate((ul, top) => ul.parentElement!.scrollTo({ top }), offset);
+      expect(await hidden(), `scrolled by ${offset}px`).toEqual([]);
+    }
+  });
+
   test('a failed load offers Retry, which shows the influencers', async ({ page, expectConsoleErrors }) => {
     expectConsoleErrors(/status of 500/);
     await home(page);
     await backend.script({ path: '/api/v1/influencer/list/1/99999', method: 'GET', status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Influencer');
-    const retry = route(page, 'Influencer').getByRole('button', { name: 'Retry' });
+    const retry = loadFailure(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expect(route(page, 'Influencer').getByRole('button', { name: 'Apply' })).toBeVisible();
     await expectAccessible(page, 'the influencer list after a failed load');
@@ -184,6 +212,48 @@ test.describe('Contact us', () => {
     await expect(content(page)).toHaveValue('');
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the channel labels are at least 11 design px, each whole on one line in its pill, at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await home(page, 'lumora01');
+      await hooks(page).targetPath('Contact us');
+      const pills = page.getByRole('main').getByRole('list').getByRole('button');
+      await expect(pills).toHaveCount(11);
+      const labels = await pills.evaluateAll((all) =>
+        all.map((pill) => {
+          const label = pill.querySelector('span')!;
+          const style = getComputedStyle(label);
+          const scale = Number(style.getPropertyValue('--um'));
+          const box = label.getBoundingClientRect();
+          const frame = pill.getBoundingClientRect();
+          return {
+            text: label.textContent,
+            designPx: Math.round((parseFloat(style.fontSize) / scale) * 10) / 10,
+            px: parseFloat(style.fontSize),
+            whole: label.scrollWidth <= label.clientWidth && box.left >= frame.left && box.right <= frame.right,
+            oneLine: box.height < 1.6 * parseFloat(style.fontSize),
+          };
+        }),
+      );
+      for (const label of labels) {
+        expect(label, label.text ?? '').toMatchObject({ whole: true, oneLine: true });
+        expect(label.designPx, label.text ?? '').toBeGreaterThanOrEqual(11);
+        if (viewport.height >= 780) expect(label.px, label.text ?? '').toBeGreaterThanOrEqual(10);
+      }
+      // Nothing a member reads on the page is smaller than 10 px on a phone of 360 x 780 or more.
+      if (viewport.height >= 780) {
+        const sizes = await page.getByRole('main').locator('p, span, label, button, input, textarea').evaluateAll((all) =>
+          all.filter((el) => el.getBoundingClientRect().width > 0 && el.textContent?.trim()).map((el) => parseFloat(getComputedStyle(el).fontSize)),
+        );
+        expect(Math.min(...sizes)).toBeGreaterThanOrEqual(10);
+      }
+    });
+  }
+
   test('a refused inquiry keeps the page and the texts; two quick taps send one', async ({ page, expectConsoleErrors }) => {
     expectConsoleErrors(/status of 500/);
     await home(page, 'lumora01');
@@ -257,7 +327,7 @@ test.describe('Browser', () => {
     await home(page);
     await backend.script({ path: '/api/v1/browsers', method: 'GET', status: 500, body: { message: 'down' } });
     await hooks(page).targetPath('Browser');
-    const retry = route(page, 'Browser').getByRole('button', { name: 'Retry' });
+    const retry = loadFailure(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expectAccessible(page, 'the browser page after a failed load');
     await retry.click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { hooks, reachHome, signInAs, teamOf } from './app';
+import { hooks, loadFailure, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 
@@ -45,11 +45,12 @@ test('the user ranking shows the podium and the striped list, opens channels and
   const scripted = await page.request.post(`${backendOrigin}/__control/scripts`, { data: { path: '/api/v1/user-ranking', status: 500 } });
   expect(scripted.ok()).toBe(true);
   await app.targetPath('Ranking');
-  await expect(page.getByText('No data')).toBeVisible();
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
   for (const n of [1, 2, 3]) await expect(place(n)).toBeEmpty();
   await expect(page.getByRole('listitem')).toHaveCount(0);
   await expectAccessible(page, 'the user ranking after a failed load');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(place(1)).toContainText('rohan39');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Home', { exact: true })).toBeVisible();

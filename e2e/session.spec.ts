@@ -44,7 +44,8 @@ test.describe('a returning member', () => {
     await backend.expireTokens({ mbId: 'lumora01', refresh: true });
 
     await page.goto('/');
-    await expect(enter(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('status')).toHaveText('Your session has ended. Please sign in again.', { timeout: 15_000 });
+    await expect(enter(page)).toBeVisible();
     const app = hooks(page);
     expect(await app.routes()).toEqual(['NoticePage']);
     const state = await app.state();
@@ -98,4 +99,22 @@ test('a reminder answered 401 during use renews the tokens and is sent again', a
   await expect.poll(async () => (await hooks(page).state())?.requestedMembers).toEqual(['olivia11']);
   // The member stays signed in, on the page he was on.
   expect(await hooks(page).routes()).toEqual(['MainPage', 'TeamPage']);
+});
+
+test('a session that ends during use leaves the member on the notice screen, told to sign in again', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/status of 401/);
+  await signInAs(page, 'lumora01');
+  await page.goto('/');
+  await reachHome(page);
+  await page.getByRole('main').getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Team', exact: true }).click();
+  const olivia = page.getByRole('main').getByRole('listitem').filter({ hasText: '@olivia11' });
+  await expect(olivia.getByRole('button', { name: 'Send' })).toBeVisible();
+
+  await backend.expireTokens({ mbId: 'lumora01', refresh: true });
+  await olivia.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('status')).toHaveText('Your session has ended. Please sign in again.');
+  await expect(page.getByRole('main').getByRole('button', { name: 'ENTER' })).toBeVisible();
+  expect(await hooks(page).routes()).toEqual(['NoticePage']);
+  expect((await hooks(page).state())?.userInfo).toEqual({});
+  await expectAccessible(page, 'the notice screen telling of the ended session');
 });

@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { initialJsGzipBytes } from './initial-js.mjs';
 import { projectRoot } from './run.mjs';
 
-const budgetKB = 120;
+// The figure reached when the first frame was cut down to what it draws, plus 3 KB for the next growth to show.
+const budgetKB = 92.9;
 const outDir = resolve(projectRoot, process.argv[2] ?? 'dist');
 
 if (!existsSync(join(outDir, 'index.html'))) {

@@ -2,12 +2,10 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './index.css';
+import { afterPaint } from './shell/app/afterPaint';
 import { Injector } from './shell/app/Injector';
 import { MyApp, openInitialRoute } from './shell/app/MyApp';
 import { StartupFailed } from './shell/app/StartupFailed';
-import { installTestHooks } from './shell/app/testHooks';
-import { installStandIns } from './platform/standIns';
-import { installPictureCropper } from './shell/crop/installPictureCropper';
 import { registerAppScreens } from './screens';
 
 let root: Root | undefined;
@@ -19,18 +17,33 @@ function show(element: React.ReactNode): void {
 }
 
 /**
+ * Builds for tests and development only (VITE_TEST_HOOKS=1): the stand-ins' controls and the app's
+ * test hooks, installed once the platform is loaded and before any service is used. A production
+ * build carries neither, not even as a chunk of its own.
+ */
+async function installTestBuild(): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const [standIns, hooks] = await Promise.all([import('./platform/standIns'), import('./shell/app/testHooks')]);
+  standIns.installStandIns();
+  hooks.installTestHooks();
+}
+
+/**
  * The app root with the splash page at once, while the platform services are prepared; the
  * start-up flow waits for them. A failed preparation offers a retry instead of a blank screen.
  */
 export function main(): void {
-  // Builds for tests and development only (VITE_TEST_HOOKS=1); a production build carries neither.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') installStandIns();
-  installPictureCropper();
   registerAppScreens();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks();
-  const preparation = Injector.inject();
+  const preparation = Injector.inject(installTestBuild);
   openInitialRoute();
   show(<MyApp />);
+  // The picture cropper is only needed by a picture pick, long after the first frame.
+  afterPaint(() => {
+    import('./shell/crop/installPictureCropper').then(
+      (cropper) => cropper.installPictureCropper(),
+      (error: unknown) => console.error('Picture cropper not loaded', error),
+    );
+  });
   preparation.then(
     () => {
       // The font faces (with every Korean range) load after the first frame, never blocking it.

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from './ads';
 import type { Clipboard } from './clipboard';
 import type { DeviceInfo } from './deviceId';
@@ -17,8 +16,6 @@ import type { Share } from './share';
 import type { StatusBar } from './statusBar';
 import type { StoreVersion } from './storeVersion';
 import type { UrlOpener } from './urlOpener';
-import { createNativePlatform } from './native/nativePlatform';
-import { createWebPlatform } from './web/webPlatform';
 
 export interface Platform {
   orientation: Orientation;
@@ -41,16 +38,77 @@ export interface Platform {
   keepAwake: KeepAwake;
 }
 
-export const isNativePlatform = Capacitor.isNativePlatform();
+/**
+ * On a device, Capacitor's native bridge (injected before any script of the page) marks the page
+ * as native on `window.Capacitor`, as @capacitor/core reads it; reading the mark here keeps the
+ * core, which both sides load, out of the first frame's code.
+ */
+function markedNative(): boolean {
+  const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return capacitor?.isNativePlatform?.() === true;
+}
 
-/** The facilities of this run, chosen once. Read members at the time of use, so installed overrides apply. */
-export const platform: Platform = isNativePlatform ? createNativePlatform() : createWebPlatform();
+export const isNativePlatform = markedNative();
+
+/**
+ * The facilities of this run. Only one side is ever loaded (`loadPlatform`): a browser never
+ * fetches the device adapters, a device never the browser stand-ins. Read members at the time of
+ * use, after the load, so installed overrides apply.
+ */
+export const platform = {} as Platform;
+
+let loading: Promise<void> | undefined;
+let markLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+
+/**
+ * Loads this run's side once (the start-up waits for it before its first facility call; the
+ * first frame does not). Facilities installed before the load stay; a failed load is tried
+ * again on the next call.
+ */
+export function loadPlatform(): Promise<void> {
+  loading ??= (
+    isNativePlatform
+      ? import('./native/nativePlatform').then((side) => side.createNativePlatform())
+      : import('./web/webPlatform').then((side) => side.createWebPlatform())
+  ).then(
+    (chosen) => {
+      Object.assign(platform, { ...chosen, ...platform });
+      markLoaded();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Runs `use` once the facilities are loaded (never within the call), without starting the load:
+ * the first frame's effects wait for the start-up's. The returned function undoes what `use`
+ * returned, or keeps it from running at all.
+ */
+export function withPlatform(use: () => (() => void) | void): () => void {
+  let stopped = false;
+  let undo: (() => void) | void;
+  void loaded.then(() => {
+    if (!stopped) undo = use();
+  });
+  return () => {
+    stopped = true;
+    undo?.();
+  };
+}
 
 /** Replaces some facilities (tests); the returned function puts the previous ones back. */
 export function installPlatform(overrides: Partial<Platform>): () => void {
-  const previous: Platform = { ...platform };
+  const previous: Partial<Platform> = { ...platform };
   Object.assign(platform, overrides);
   return () => {
+    for (const name of Object.keys(overrides) as (keyof Platform)[]) {
+      if (!(name in previous)) Reflect.deleteProperty(platform, name);
+    }
     Object.assign(platform, previous);
   };
 }

@@ -9,6 +9,8 @@ export interface Field<T> {
   readonly key: string;
   readonly schema: z.ZodType<T | undefined>;
   write(value: T): unknown;
+  /** What an absent value is written as; null unless the field says otherwise. */
+  readonly absent?: unknown;
 }
 
 type Fields = Record<string, Field<unknown>>;
@@ -34,7 +36,7 @@ export interface RecordCodec<F extends Fields> {
   readonly schema: z.ZodType<RecordOf<F>>;
   /** Reads one decoded JSON object; fails as a whole on any value of the wrong type. */
   fromJson: (json: unknown) => RecordOf<F>;
-  /** Every key of the table, in table order; absent values are written as null. */
+  /** Every key of the table, in table order; absent values are written as null, absent lists as []. */
   toJson: (record: RecordOf<F>) => Record<string, unknown>;
 }
 
@@ -130,12 +132,12 @@ const dateSchema = onFirstUse(() =>
 /** A JSON string holding a calendar date with an optional time of day. */
 export const date = (key: string): Field<Date> => field<Date>(key, dateSchema, formatLocalDateTime);
 
-/** A list of records; an absent or null list reads as empty. */
+/** A list of records; an absent or null list reads as empty and is written as []. */
 export function list<F extends Fields>(key: string, codec: RecordCodec<F>): Field<RecordOf<F>[]> {
   return listField(key, () => codec.schema, (items) => items.map((item) => codec.toJson(item)));
 }
 
-/** A list of plain values (texts, any JSON value), its element reader made on first use; an absent or null list reads as empty. */
+/** A list of plain values (texts, any JSON value), its element reader made on first use; an absent or null list reads as empty and is written as []. */
 export function listOf<T>(key: string, element: () => z.ZodType<T>): Field<T[]> {
   return listField(key, element, (items) => [...items]);
 }
@@ -153,6 +155,9 @@ function listField<T>(key: string, element: () => z.ZodType<T>, write: (items: T
       return schema();
     },
     write,
+    get absent() {
+      return [];
+    },
   };
 }
 
@@ -188,7 +193,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
       const values = record as Record<string, unknown>;
       for (const [fieldName, f] of entries) {
         const value = values[fieldName];
-        json[f.key] = value === undefined || value === null ? null : f.write(value);
+        json[f.key] = value === undefined || value === null ? (f.absent ?? null) : f.write(value);
       }
       return json;
     },

@@ -12,10 +12,12 @@ import {
   airDropBannerListResponseFromJson,
   airDropDetailResponseFromJson,
   airDropListResponseFromJson,
+  AirDropDetailResponse,
+  AirDropListResponse,
   Item as AirDropItem,
 } from './airDrop';
 import { DrawDetailNewResponse, drawDetailNewResponseFromJson, DrawListNewResponse, drawListNewResponseFromJson } from './draw';
-import { inListResponseFromJson } from './influencer';
+import { InListResponse, inListResponseFromJson } from './influencer';
 import { browserListResponseFromJson } from './BrowserListResponse';
 import { FaQResponse } from './faq';
 
@@ -157,6 +159,19 @@ describe('writing', () => {
   ])('writes all keys of a %s', (_kind, json, count, last) => {
     expect(Object.keys(json)).toHaveLength(count);
     expect(Object.keys(json).at(-1)).toBe(last);
+  });
+
+  it.each([
+    ['airdrop list', () => AirDropListResponse.toJson({}), 'items'],
+    ['airdrop detail', () => AirDropDetailResponse.toJson({ wrId: 1 }), 'winners'],
+    ['influencer list', () => InListResponse.toJson({}), 'items'],
+    ['FAQ reply', () => FaQResponse.toJson({ totalCount: 0 }), 'items'],
+    ['member record', () => UserInfoResponse.toJson({ mbId: 'm' }), 'myDonation'],
+    ['configuration', () => SplashResponse.toJson({}), 'drawList'],
+  ])('writes the absent list of the %s as an empty array', (_kind, write, key) => {
+    const json = write();
+    expect(json[key]).toEqual([]);
+    expect(JSON.stringify(json)).toContain(`"${key}":[]`);
   });
 
   it('reads back what it wrote, untyped links included', () => {

@@ -3,6 +3,7 @@ import { NavHost, nav } from '../../kit';
 import { RemoteServiceGet, type BrowserListResponse } from '../../api';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { Browser } from './Browser';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 let harness: ReturnType<typeof setUpShell>;
 beforeEach(() => {
@@ -63,6 +64,7 @@ describe('Browser', () => {
 
   it('a failed load offers Retry, which shows the banners', async () => {
     await open(new Error('status 500'));
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     vi.spyOn(RemoteServiceGet, 'getBrowser').mockResolvedValueOnce([{ image: 'https://cdn.example/1.png', targetUrl: 'https://example.com/1' }]);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
     await act(() => settle());

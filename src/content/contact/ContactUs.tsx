@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type KeyboardEvent, type MouseEvent } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import { nav, useController, useRoute } from '../../kit';
 import { assetUrl } from '../../assets';
-import { hideKeyboard, openWeb, systemOverlay, TitleBar } from '../../shell/ui';
+import { hideKeyboardBeside, openWeb, systemOverlay, TitleBar } from '../../shell/ui';
 import { contactChannels } from '../common/communityLinks';
 import { ContactUsController } from './ContactUsController';
 import styles from './ContactUs.module.css';
-
-const CONTROLS = 'input, textarea, button, a';
 
 /** The community's channels and an inquiry form for members. */
 export const ContactUs = observer(function ContactUs() {
@@ -16,17 +14,13 @@ export const ContactUs = observer(function ContactUs() {
   const { subjectController: subject, contentController: content } = controller;
   const id = useId();
 
-  // A tap that no control takes closes the keyboard.
-  const onPageClick = (event: MouseEvent) => {
-    if (!(event.target as Element).closest(CONTROLS)) hideKeyboard();
-  };
   const onSubjectKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') event.currentTarget.blur();
   };
 
   return systemOverlay(
     true,
-    <div className={styles.page} onClick={onPageClick}>
+    <div className={styles.page} onClick={hideKeyboardBeside}>
       <TitleBar title="Contact Us" tone="white" />
       <div className={styles.panel}>
         <p className={styles.follow}>{"Don't forget to follow LUMORA SNS\nChannels to receive its earliest information!"}</p>

@@ -3,6 +3,7 @@ import { RemoteServiceGet, type FaQResponse } from '../../api';
 import { settle } from '../../shell/testing/shellHarness';
 import { setUpContent } from '../common/content.testkit';
 import { FAQ } from './FAQ';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const reply = (count: number): FaQResponse => ({
   totalCount: count,
@@ -64,7 +65,7 @@ describe('FAQ', () => {
     const getFaQ = vi.spyOn(RemoteServiceGet, 'getFaQ').mockRejectedValueOnce(new Error('status 500')).mockResolvedValue(reply(2));
     await content.open(() => <FAQ />, 'FAQ');
     expect(screen.getByRole('heading', { name: 'Frequently Asked Questions' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
       await settle();

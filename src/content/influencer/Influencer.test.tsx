@@ -6,6 +6,7 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { putSplashController } from '../../shell/testing/splashHarness';
 import { Influencer } from './Influencer';
 import { InfluencerController } from './InfluencerController';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const links = (wr2: string, wr3: string, wr4: string, wr5: string) => ({ wr2, wr3, wr4, wr5 });
 const hana: influencerModels.Item = { wrContent: 'Crypto Hana', wr1: 'South Korea', wr9: 'https://cdn.example/hana.png', ...links('https://fb.example/hana', '', 'https://yt.example/hana', '') };
@@ -96,6 +97,7 @@ describe('Influencer', () => {
 
     await open(new Error('status 500'));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     vi.spyOn(RemoteServiceGet, 'getInfluencer').mockResolvedValueOnce({ items: [hana, linh] });
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
     await act(() => settle());

@@ -45,6 +45,18 @@ describe('AirDropDetailJoinPage', () => {
     expect(harness.fake.urlOpener.opened).toEqual(['https://example.com/wallet']);
   });
 
+  it('a tap beside the controls closes the keyboard; a tap on the field keeps it', async () => {
+    await open();
+    field().focus();
+    fireEvent.click(field());
+    expect(field()).toHaveFocus();
+    fireEvent.click(screen.getByText('If you do not enter the address correctly, you may not be able to receive the token.'));
+    expect(field()).not.toHaveFocus();
+    field().focus();
+    fireEvent.click(screen.getByText('Coin :'));
+    expect(field()).not.toHaveFocus();
+  });
+
   it('asks for an address when the field is empty', async () => {
     const check = vi.spyOn(RemoteServiceGet, 'getAirDropCheck');
     await open();

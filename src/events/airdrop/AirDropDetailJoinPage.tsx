@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { nav, registry, useController, useRoute } from '../../kit';
-import { openWeb, Picture, systemOverlay, TitleBar } from '../../shell/ui';
+import { hideKeyboardBeside, openWeb, Picture, systemOverlay, TitleBar } from '../../shell/ui';
 import { AirDropDetailController } from './AirDropDetailController';
 import { AirDropDetailJoinController } from './AirDropDetailJoinController';
 import styles from './AirDropDetailJoinPage.module.css';
@@ -84,7 +84,7 @@ export const AirDropDetailJoinPage = observer(function AirDropDetailJoinPage({ a
 
   return systemOverlay(
     false,
-    <div className={styles.page}>
+    <div className={styles.page} onClick={hideKeyboardBeside}>
       <TitleBar title="Airdrop & Promotion" />
       <div className={styles.scroll}>
         <JoinImage detail={detail} />

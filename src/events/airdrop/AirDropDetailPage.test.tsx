@@ -7,6 +7,7 @@ import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { putSplashController } from '../../shell/testing/splashHarness';
 import { AirDropDetailPage, rewardText } from './AirDropDetailPage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const detail = (wrId: number, extra: Record<string, unknown> = {}) =>
   AirDropDetailResponse.fromJson({
@@ -86,7 +87,7 @@ describe('AirDropDetailPage', () => {
   it('offers Retry in the body after a failed load, with the bottom controls still there', async () => {
     const fetch = vi.spyOn(RemoteServiceGet, 'getAirDropDetail').mockRejectedValueOnce(new Error('500')).mockResolvedValue(detail(701));
     await open();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     for (const name of ['Invite', 'WebSite', 'Whitepaper', 'Join']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'WebSite' }));
     fireEvent.click(screen.getByRole('button', { name: 'Join' }));

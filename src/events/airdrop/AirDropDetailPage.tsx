@@ -41,7 +41,7 @@ function openJoinPage(detail: AirDropDetailResponse): void {
 const Body = observer(function Body({ controller }: { controller: AirDropDetailController }) {
   const { isLoading, loadFailed, detail } = controller;
   if (isLoading) return null;
-  if (loadFailed) return <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />;
+  if (loadFailed) return <EmptyState tone="dark" onRetry={() => void controller.getData()} />;
   return (
     <>
       <Picture src={detail.wr4} className={styles.banner} fallback={<span className={styles.banner} />} />

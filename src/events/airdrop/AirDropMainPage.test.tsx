@@ -4,6 +4,7 @@ import { AirDropListResponse, RemoteServiceGet, type AirDropBannerListResponse }
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { AirDropController } from './AirDropController';
 import { AirDropMainPage } from './AirDropMainPage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;
@@ -72,11 +73,12 @@ describe('AirDropMainPage', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('shows "No data" with a retry after a failed load; the retry shows the cards', async () => {
+  it('shows the failure line, not "No data", with a retry after a failed load; the retry shows the cards', async () => {
     const { listFetch } = reply([row(1)]);
     listFetch.mockRejectedValueOnce(new Error('500'));
     await open();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('No data')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle(20));
     expect(cards()).toHaveLength(1);

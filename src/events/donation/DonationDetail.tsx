@@ -1,14 +1,9 @@
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '../../kit';
-import { f, hideKeyboard, maincolor, Picture, systemOverlay, TitleBar } from '../../shell/ui';
+import { f, hideKeyboard, hideKeyboardBeside, maincolor, Picture, systemOverlay, TitleBar } from '../../shell/ui';
 import { DonationDetailController, RATE_PERCENTS } from './DonationDetailController';
 import styles from './DonationDetail.module.css';
-
-/** Closes the soft keyboard on a tap beside the controls. */
-function hideKeyboardBeside(event: MouseEvent): void {
-  if (!(event.target as HTMLElement).closest('input, button')) hideKeyboard();
-}
 
 /** Giving to one campaign: a donation rate, or a one-off amount of coins. */
 export const DonationDetail = observer(function DonationDetail({ index }: { index: number }) {

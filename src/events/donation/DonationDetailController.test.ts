@@ -4,7 +4,7 @@ import { DonationList, RemoteServicePost, StoreKeys, type ApiReply, type MyDonat
 import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { toastState } from '../../shell/ui';
-import { amountDecision, DonationDetailController, RATE_EXCEEDED, rateRefusal } from './DonationDetailController';
+import { AMOUNT_NOT_WHOLE, amountDecision, DonationDetailController, RATE_EXCEEDED, rateRefusal } from './DonationDetailController';
 
 const campaigns = [101, 102, 103].map((id, i) => DonationList.fromJson({ wr_id: id, wr_subject: ['Clean Water Wells', 'Forest Restoration', 'School Supplies'][i], wr_2: 1000 * (i + 1) }));
 const rate = (donationId: number, per?: number): MyDonation => ({ donationId, per, mbId: 'lumora01' });
@@ -24,26 +24,29 @@ describe('the donation checks', () => {
 
   it.each([
     ['', undefined],
-    ['abc', undefined],
-    ['12.5', undefined],
-    ['1,000', undefined],
-    [' 12', undefined],
-    ['0', undefined],
-    ['-5', undefined],
+    ['abc', { message: AMOUNT_NOT_WHOLE }],
+    ['12.5', { message: AMOUNT_NOT_WHOLE }],
+    ['1,000', { message: AMOUNT_NOT_WHOLE }],
+    [' 12', { message: AMOUNT_NOT_WHOLE }],
+    ['0', { message: AMOUNT_NOT_WHOLE }],
+    ['-0', { message: AMOUNT_NOT_WHOLE }],
+    ['-5', { message: AMOUNT_NOT_WHOLE }],
+    ['💰', { message: AMOUNT_NOT_WHOLE }],
+    ['1', { amount: 1 }],
     ['+7', { amount: 7 }],
     ['1250', { amount: 1250 }],
     ['1251', { message: 'Your maximum donation coin is 1,250' }],
-    ['99999999999999999999', undefined],
+    ['99999999999999999999', { message: AMOUNT_NOT_WHOLE }],
   ])('amount %j of a balance of 1250.5', (text, decision) => {
     expect(amountDecision(text, 1250.5)).toEqual(decision);
   });
 
-  // Above 2^53 a typed amount would be sent as another number: it reads as no amount at all.
+  // Above 2^53 a typed amount would be sent as another number: it is as unreadable as any other.
   it.each([
     ['9007199254740991', { amount: 9007199254740991 }],
-    ['9007199254740992', undefined],
-    ['9007199254740993', undefined],
-    ['123456789012345678901234567890', undefined],
+    ['9007199254740992', { message: AMOUNT_NOT_WHOLE }],
+    ['9007199254740993', { message: AMOUNT_NOT_WHOLE }],
+    ['123456789012345678901234567890', { message: AMOUNT_NOT_WHOLE }],
   ])('amount %j of a balance of 1e30', (text, decision) => {
     expect(amountDecision(text, 1e30)).toEqual(decision);
   });
@@ -158,6 +161,17 @@ describe('DonationDetailController', () => {
     expect(closed).toBe(0);
     expect(controller.amountController.text).toBe('100');
     expect(controller.sending).toBe(false);
+  });
+
+  it.each(['abc', '12.5', '-5', '0', '💰'])('an amount of %j sends nothing and says what an amount must be', async (text) => {
+    const donate = vi.spyOn(RemoteServicePost, 'manualDonation');
+    const controller = open(1);
+    controller.amountController.setText(text);
+    await controller.sendManualValid(102, 'Forest Restoration');
+    expect(donate).not.toHaveBeenCalled();
+    expect(toastState.current?.message).toBe('The amount must be a whole number of at least 1.');
+    expect(controller.amountController.text).toBe(text);
+    expect(closed).toBe(0);
   });
 
   it('ignores both "Send" while a donation is on its way', async () => {

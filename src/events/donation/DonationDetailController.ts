@@ -27,26 +27,29 @@ export function rateRefusal(rate: number, joinedPercentSum: number, alreadyJoine
   return `Your maximum donation rate is ${left}%`;
 }
 
+export const AMOUNT_NOT_WHOLE = 'The amount must be a whole number of at least 1.';
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /**
- * The typed amount, or undefined when it cannot be read: no whole number, or one too large to be
- * sent exactly (above 2^53 a number is rounded, and the backend would get another amount).
+ * The typed amount as a whole number of coins, at least 1; undefined for any other text, and for a
+ * number too large to be sent exactly (above 2^53 a number is rounded, and the backend would get
+ * another amount).
  */
-function readAmount(text: string): number | undefined {
+export function readAmount(text: string): number | undefined {
   const amount = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(amount) ? amount : undefined;
+  return Number.isSafeInteger(amount) && amount >= 1 ? amount : undefined;
 }
 
 /**
  * What the amount "Send" does with the typed text: send a whole number of at least 1 that the
- * balance covers, or tell the largest whole amount the balance allows. Nothing (undefined) for an
- * amount that cannot be read, an amount below 1, or an absent balance.
+ * balance covers, tell the largest whole amount the balance allows, or say what an amount must
+ * be. Nothing (undefined) for an empty text or an absent balance.
  */
 export function amountDecision(text: string, balance: number | undefined): { amount: number } | { message: string } | undefined {
+  if (text === '' || balance === undefined) return undefined;
   const amount = readAmount(text);
-  if (amount === undefined || balance === undefined) return undefined;
-  if (amount < 1) return undefined;
+  if (amount === undefined) return { message: AMOUNT_NOT_WHOLE };
   if (amount > balance) return { message: `Your maximum donation coin is ${f.format(Math.floor(balance))}` };
   return { amount };
 }

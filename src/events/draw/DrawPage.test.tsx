@@ -8,6 +8,7 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { DrawController } from './DrawController';
 import { DrawPage } from './DrawPage';
 import { DAY, HOUR, SECOND, listRow } from './draw.testkit';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const MINUTE = 60 * SECOND;
 const EXPIRED = 'This Event has Expired.\nPlease look forward to the Next Promotion.';
@@ -131,9 +132,10 @@ describe('DrawPage', () => {
     ]);
   });
 
-  it('shows "No data" with Retry after a failed load, and Retry shows the list', async () => {
+  it('shows the failure line with Retry after a failed load, and Retry shows the list', async () => {
     const fetch = await open(new Error('no reply'));
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('No data')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Lumora Draw' })).toBeInTheDocument();
     expect(loadAd).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { NewDrawDetailPage } from './NewDrawDetailPage';
 import { WALLET_STORE_LINK } from './JoinDrawPage';
 import { DAY, HOUR, detailRecord } from './draw.testkit';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const reply = (status: number, body: unknown = ''): ApiReply => ({ status, body });
 const routes = () => nav.stack.map((route) => route.name);
@@ -76,7 +77,7 @@ describe('NewDrawDetailPage', () => {
 
     it('offers Retry after a failed load, without the bottom bar', async () => {
       const fetch = await open(new Error('status 500'));
-      expect(screen.getByText('No data')).toBeInTheDocument();
+      expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
       expect(screen.queryByRole('button', { name: 'WINNER' })).toBeNull();
       fetch.mockResolvedValue(detailRecord(801, -HOUR, DAY));
       await tap('Retry');

@@ -24,7 +24,7 @@ export const NewDrawDetailPage = observer(function NewDrawDetailPage({ drawId, i
   } else if (loadFailed) {
     content = (
       <div className={frame.centre}>
-        <EmptyState text="No data" tone="dark" onRetry={() => void controller.getData()} />
+        <EmptyState tone="dark" onRetry={() => void controller.getData()} />
       </div>
     );
   } else {

@@ -3,6 +3,7 @@ import { NavHost, nav } from '../../kit';
 import { RemoteServiceGet, RefererRankModel } from '../../api';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { MiningRankPage } from './MiningRankPage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const member = (name: string, count: string, extra: Record<string, unknown> = {}) => ({
   mb_id: name.toLowerCase(),
@@ -102,7 +103,7 @@ describe('MiningRankPage', () => {
     expect(listRows()[0]!.querySelector('img')).toHaveAttribute('src', expect.stringContaining('new_referer_logo'));
   });
 
-  it('spins while loading; a failure shows "No data" without strip or rows, and Retry loads again', async () => {
+  it('spins while loading; a failure shows the failure line without strip or rows, and Retry loads again', async () => {
     let fail!: (e: Error) => void;
     const get = vi.spyOn(RemoteServiceGet, 'getRefererRank').mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     await open();
@@ -113,7 +114,7 @@ describe('MiningRankPage', () => {
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Monthly winners' })).toBeNull();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     expect(listRows()).toHaveLength(0);
     get.mockResolvedValueOnce(reply([member('Dana', '5'), member('Ben', '1')]));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -5,6 +5,7 @@ import { SplashController } from '../../shell/splash/SplashController';
 import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { TeamController } from './TeamController';
 import { TeamPage } from './TeamPage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 const minjun: MyTeamResponse = { mbId: 'minjun10', country: 'South Korea', countryCode: '+82', isMiningActive: true };
 const olivia: MyTeamResponse = { mbId: 'olivia11', country: 'United States', countryCode: '+1', isMiningActive: false };
@@ -82,15 +83,16 @@ describe('TeamPage', () => {
     expect(row('olivia11')).toBeInTheDocument();
   });
 
-  it('a failed fetch with nothing held shows "No Data" with a Retry that fetches again', async () => {
+  it('a failed fetch with nothing held shows the failure line with a Retry that fetches again', async () => {
     const fetch = await open(new Error('offline'));
-    expect(screen.getByText('No Data')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('No Data')).toBeNull();
     fetch.mockResolvedValue([olivia]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(row('olivia11')).toBeInTheDocument();
-    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows nothing in the body while the team loads', async () => {

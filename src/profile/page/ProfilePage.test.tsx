@@ -7,6 +7,7 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { putSplashController } from '../../shell/testing/splashHarness';
 import { ProfileController } from './ProfileController';
 import { ProfilePage } from './ProfilePage';
+import { LOAD_FAILED_TEXT } from '../../shell/ui';
 
 describe('ProfilePage', () => {
   let harness: ReturnType<typeof setUpShell>;
@@ -70,7 +71,7 @@ describe('ProfilePage', () => {
     expect(fetch).toHaveBeenCalledTimes(4);
   });
 
-  it('a failed tab shows "No data" with a retry that fetches that kind again', async () => {
+  it('a failed tab shows the failure line with a retry that fetches that kind again', async () => {
     vi.spyOn(RemoteServiceGet, 'getCoinHistory').mockImplementation((type) =>
       type === 3 ? Promise.reject(new Error('down')) : Promise.resolve([]),
     );
@@ -78,6 +79,7 @@ describe('ProfilePage', () => {
     act(() => void nav.push(() => <ProfilePage />, { name: 'ProfilePage' }));
     await act(() => settle(30));
     fireEvent.click(screen.getByRole('button', { name: 'Donation' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     vi.mocked(RemoteServiceGet.getCoinHistory).mockResolvedValue([{ poId: 9, poContent: 'Donation: Wells', poPoint: 1 }]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle(30));

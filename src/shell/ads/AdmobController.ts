@@ -4,9 +4,10 @@ import { platform, type AppOpenAd, type InterstitialAd, type RewardedAd } from '
 import { StoreKeys } from '../../api/storeKeys';
 import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
-import { openMainPage, openNoticePage } from '../splash/splashRoutes';
+import { openMainPage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
 import { loadWithConsent } from './adConsent';
+import { holdInterstitialFlag } from './interstitialFlag';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -82,6 +83,7 @@ export class AdmobController extends Controller {
         if (loaded) void this.goToNext();
       },
     );
+    this.own(holdInterstitialFlag(this));
     this.own(platform.lifecycle.onStateChange((active) => this.didChangeAppLifecycleState(active ? 'resumed' : 'paused')));
     this.own(() => {
       this.cancelOpenAds();
@@ -230,7 +232,7 @@ export class AdmobController extends Controller {
       const memberId = await platform.secureStore.read(StoreKeys.userId);
       if (memberId === null) {
         await this.delay(VISITOR_NOTICE_DELAY_MS);
-        void openNoticePage();
+        splash.openNotice();
         return;
       }
       if (await splash.getUserInfo()) return;

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { DesignFrameHost, NavHost, nav } from '../../kit';
-import { platform } from '../../platform';
-import { Loading, ToastHost, loadingState } from '../ui';
+import { platform, withPlatform } from '../../platform';
+import { Loading } from '../ui/Loading';
+import { loadingState } from '../ui/loading';
+import { ToastHost } from '../ui/ToastHost';
 import { AppRoutes } from './AppRoutes';
 import { onSystemBack } from './systemBack';
 import styles from './MyApp.module.css';
@@ -19,7 +21,7 @@ export function MyApp() {
     openInitialRoute();
     // The loading overlay blocks back as it blocks touches.
     nav.backBlocked = () => loadingState.overlayShowing;
-    return platform.lifecycle.onBackButton(onSystemBack);
+    return withPlatform(() => platform.lifecycle.onBackButton(onSystemBack));
   }, []);
   return (
     <DesignFrameHost>

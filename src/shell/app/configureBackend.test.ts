@@ -5,7 +5,9 @@ import { nav, registry } from '../../kit';
 import { RemoteServiceGet, StoreKeys } from '../../api';
 import { AdmobController } from '../ads/AdmobController';
 import { registerScreens } from '../screens';
-import { addSignOutListener } from '../session/signOut';
+import { addSignOutListener, signOut } from '../session/signOut';
+import { SESSION_ENDED } from '../ui/messages';
+import { toastState } from '../ui/toast';
 import { SplashController } from '../splash/SplashController';
 import { setUpShell, settle } from '../testing/shellHarness';
 import { onSessionExpired } from './configureBackend';
@@ -103,5 +105,44 @@ describe('a refused session', () => {
     expect(admob.interstitialLoaded).toBe(false);
     expect(stopMining).toHaveBeenCalledTimes(1);
     expect(nav.stack.map((route) => route.name)).toEqual(['/']);
+  });
+});
+
+describe('the notice screen after the session ended', () => {
+  let harness: ReturnType<typeof setUpShell>;
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    harness.tearDown();
+    toastState.close();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string | undefined, () => void]>([
+    ['a refused renewal', SESSION_ENDED, () => onSessionExpired('refused')],
+    ['a sign-out', undefined, () => void signOut()],
+  ])('after %s the notice screen says %j as it opens, once', async (_case, said, end) => {
+    harness = setUpShell({ secureStore: { [StoreKeys.checkedCountryInfo]: 'true', [StoreKeys.userId]: 'm1', [StoreKeys.accessToken]: 'a', [StoreKeys.refreshToken]: 'r' } });
+    registerScreens({ NoticePage: () => 'notice', MainPage: () => 'home' });
+    vi.spyOn(RemoteServiceGet, 'getSplash').mockResolvedValue({});
+    vi.spyOn(RemoteServiceGet, 'getMyTeam').mockResolvedValue([]);
+    vi.spyOn(RemoteServiceGet, 'getUserInfo').mockResolvedValue({ mbId: 'm1' });
+    act(() => void registry.put(new SplashController(), { permanent: true }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(nav.stack.map((route) => route.name)).toEqual(['NoticePage']);
+    expect(toastState.current).toBeNull();
+
+    act(end);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(nav.stack.map((route) => route.name)).toEqual(['/']);
+    expect(toastState.current).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(nav.stack.map((route) => route.name)).toEqual(['NoticePage']);
+    expect(toastState.current?.message).toBe(said);
+
+    act(() => toastState.close());
+    act(() => void signOut());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(nav.stack.map((route) => route.name)).toEqual(['NoticePage']);
+    expect(toastState.current).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { preloadScreen, registerScreens, screen as screenNamed } from '../screens';
 import { backgroundColor } from '../ui/colors';
+import { LOAD_FAILED_TEXT } from '../ui/EmptyState';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name = 'member' }: { name?: string }) {
@@ -50,7 +51,7 @@ describe('lazyScreen', () => {
     const { load, settle } = controlledLoader();
     render(<>{lazyScreen(load, { background: 'transparent' })()}</>);
     await settle('reject');
-    expect(screen.getByText('Could not load this screen.')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
     expect(screen.getByTestId('screen-loading').style.background).toBe(backgroundColor().css);
   });
 
@@ -58,11 +59,11 @@ describe('lazyScreen', () => {
     const { load, settle } = controlledLoader();
     render(<>{lazyScreen(load)()}</>);
     await settle('reject');
-    expect(screen.getByText('Could not load this screen.')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Could not load this screen.')).not.toBeInTheDocument();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeInTheDocument();
     expect(screen.getByTestId('screen-loading')).toBeInTheDocument();
 
     await settle('resolve');

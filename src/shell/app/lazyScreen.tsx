@@ -71,7 +71,7 @@ export function lazyScreen<P extends object>(
         style={{ background: overlay ? backgroundColor().css : background }}
         data-testid="screen-loading"
       >
-        <EmptyState text="Could not load this screen." onRetry={retry} />
+        <EmptyState onRetry={retry} />
       </div>
     );
   }

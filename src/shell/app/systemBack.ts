@@ -1,6 +1,6 @@
 import { debugPrint, nav } from '../../kit';
 import { platform } from '../../platform';
-import { loadingState } from '../ui';
+import { loadingState } from '../ui/loading';
 
 /**
  * The system back button: closes the top route; on the last page the page's back guard decides

@@ -1,7 +1,7 @@
 import { registry } from '../../kit';
 import { platform } from '../../platform';
 import { StoreKeys } from '../../api/storeKeys';
-import { AdmobController } from '../ads/AdmobController';
+import { clearInterstitialFlag } from '../ads/interstitialFlag';
 import { SplashController } from '../splash/SplashController';
 import { openSplashPage } from '../splash/splashRoutes';
 
@@ -18,7 +18,7 @@ export function addSignOutListener(listener: SignOutListener): () => void {
 export function forgetMemberInMemory(): void {
   for (const listener of [...listeners]) listener();
   registry.tryFind(SplashController)?.forgetMember();
-  registry.tryFind(AdmobController)?.clearInterstitialLoaded();
+  clearInterstitialFlag();
 }
 
 /**
@@ -44,7 +44,7 @@ export async function signOut(): Promise<void> {
  */
 export function restartSplashFlow(): void {
   const splash = registry.find(SplashController);
-  registry.tryFind(AdmobController)?.clearInterstitialLoaded();
+  clearInterstitialFlag();
   void openSplashPage();
   void splash.getCheckAppVersion();
 }

@@ -3,12 +3,11 @@ import { Controller, debugPrint, registry } from '../../kit';
 import { platform } from '../../platform';
 import type { MyTeamResponse, SplashResponse, UserInfoResponse } from '../../api';
 import { StoreKeys } from '../../api/storeKeys';
-import { AdmobController } from '../ads/AdmobController';
 import { adUnitIds, unitIdList } from '../ads/adUnitIds';
 import { attachPushState } from '../notifications/pushState';
-import { dynamicLinkInit } from '../invite/dynamicLinkInit';
 import { whenPrepared } from '../app/startupGate';
 import { afterPaint } from '../app/afterPaint';
+import { showBotToast } from '../ui/toast';
 import { openNoticePage, openUpdateDialog } from './splashRoutes';
 import { isNewerVersion } from './version';
 import { STORE_LINK } from '../ui/goToWeb';
@@ -18,6 +17,9 @@ import { STORE_LINK } from '../ui/goToWeb';
  * frame: they are fetched once the splash page is drawn and are first needed by the flow.
  */
 const remote = () => import('../../api/RemoteServiceGet').then((module) => module.RemoteServiceGet);
+/** The invitation pieces and the advertisement controller, likewise: first needed by the flow's later steps. */
+const invitations = () => import('../invite/dynamicLinkInit');
+const advertisements = () => import('../ads/AdmobController');
 
 export type FlowState = 'running' | 'failed' | 'blocked' | 'done';
 
@@ -47,6 +49,8 @@ export class SplashController extends Controller {
   private flowRun = 0;
   /** Counts forgotten members: a reply asked for before a sign-out is stale after it. */
   private memberEpoch = 0;
+  /** What the notice screen says when the flow next opens it. */
+  private noticeToast: string | undefined;
 
   constructor() {
     super();
@@ -86,7 +90,11 @@ export class SplashController extends Controller {
 
   override onReady(): void {
     // A failed fetch fails the flow's own request, which offers a retry.
-    this.own(afterPaint(() => void remote().catch(() => undefined)));
+    this.own(
+      afterPaint(() => {
+        for (const load of [remote, invitations, advertisements]) void load().catch(() => undefined);
+      }),
+    );
   }
 
   setUserInfo(record: UserInfoResponse): void {
@@ -159,7 +167,7 @@ export class SplashController extends Controller {
     adUnitIds.openAdUnitIds = unitIdList(document['admobOpenAdKey']);
     adUnitIds.rewardedAdUnitIds = unitIdList(document['admobRewardedAdKey']);
 
-    await dynamicLinkInit();
+    await (await invitations()).dynamicLinkInit();
 
     const api = await remote();
     const splash = await api.getSplash();
@@ -176,6 +184,8 @@ export class SplashController extends Controller {
       if (run === this.flowRun) void openUpdateDialog();
       return;
     }
+    const { AdmobController } = await advertisements();
+    if (run !== this.flowRun) return;
     this.setFlowState(run, 'done');
     registry.put(new AdmobController(), { permanent: true }).loadInterstitialAd();
   }
@@ -208,7 +218,7 @@ export class SplashController extends Controller {
       const stored = await platform.secureStore.read(StoreKeys.requestMiningList);
       if (!(await this.stillCurrent(asked))) return true;
       if (stored !== null) this.setRequestedMembers(readIdList(stored));
-      void openNoticePage();
+      this.openNotice();
       return true;
     } catch (error) {
       debugPrint(`Member record not loaded: ${String(error)}`);
@@ -241,6 +251,19 @@ export class SplashController extends Controller {
     const api = await remote();
     const splash = await api.getSplash();
     runInAction(() => (this.splash = splash));
+  }
+
+  /** Has the notice screen show `message` as a toast when the flow next opens it (once). */
+  toastOnNotice(message: string): void {
+    this.noticeToast = message;
+  }
+
+  /** Opens the notice screen on a cleared stack, with the toast kept for it. */
+  openNotice(): void {
+    void openNoticePage();
+    const message = this.noticeToast;
+    this.noticeToast = undefined;
+    if (message !== undefined) showBotToast(message);
   }
 
   /** Forgets the signed-in member (sign-out, a refused session); replies asked for before are dropped. */

@@ -4,7 +4,7 @@ import logo from '../../assets/img/logo.png';
 import { useController } from '../../kit';
 import { preloadScreen } from '../screens';
 import { afterPaint } from '../app/afterPaint';
-import { systemOverlay } from '../ui';
+import { systemOverlay } from '../ui/systemOverlay';
 import { LaunchMark } from './LaunchMark';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';

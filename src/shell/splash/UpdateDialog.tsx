@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../kit';
-import { openStore } from '../ui';
+import { openStore } from '../ui/goToWeb';
 import { SplashController } from './SplashController';
 import styles from './UpdateDialog.module.css';
 

@@ -6,6 +6,10 @@ import { RemoteServiceGet, RemoteServicePost } from '../../api';
 import { resetAdConsent } from '../ads/adConsent';
 import { configureBackend } from '../app/configureBackend';
 
+// The splash flow's later steps are chunks of their own, fetched right after the first frame, so
+// they are in by the time the flow needs them; here they are in before any flow runs.
+await Promise.all([import('../invite/dynamicLinkInit'), import('../ads/AdmobController')]);
+
 /**
  * Backend calls a test has not mocked fail at once instead of reaching for the network, so a
  * test never depends on what happens to listen on the default origin.

@@ -7,10 +7,10 @@ export { showLoadingIndicator, hideLoadingIndicator, loadingState } from './load
 export { Loading } from './Loading';
 export { Color, HexColor, maincolor, buttonBackgroundColor, backgroundColor } from './colors';
 export { systemOverlay } from './systemOverlay';
-export { hideKeyboard } from './hideKeyboard';
+export { hideKeyboard, hideKeyboardBeside } from './hideKeyboard';
 export { goToWeb, openStore, openWeb, STORE_LINK } from './goToWeb';
 export { f } from './format';
-export { EmptyState } from './EmptyState';
+export { EmptyState, LOAD_FAILED_TEXT } from './EmptyState';
 export { COPY_COMPLETED } from './messages';
 export { Picture } from './Picture';
 export { TitleBar } from './TitleBar';

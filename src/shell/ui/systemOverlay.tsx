@@ -1,10 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { platform } from '../../platform';
+import { platform, withPlatform } from '../../platform';
 
 function SystemOverlay({ light, children }: { light: boolean; children: ReactNode }) {
-  useEffect(() => {
-    void platform.statusBar.setLightIcons(light).catch(() => undefined);
-  }, [light]);
+  useEffect(
+    () =>
+      withPlatform(() => {
+        platform.statusBar.setLightIcons(light).catch(() => undefined);
+      }),
+    [light],
+  );
   return <>{children}</>;
 }
 
