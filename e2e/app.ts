@@ -50,7 +50,8 @@ export function miningButton(page: Page) {
 export function hooks(page: Page) {
   return {
     targetPath: (key: string) => page.evaluate((k) => window.__lumoraTest!.targetPath(k), key),
-    state: () => page.evaluate(() => window.__lumoraTest!.state()),
+    // Null until the app has installed its hooks (they come with the platform, after the first frame).
+    state: () => page.evaluate(() => window.__lumoraTest?.state() ?? null),
     storedKeys: () => page.evaluate(() => window.__lumoraTest!.storedKeys()),
     pushPage: (title: string) => page.evaluate((t) => window.__lumoraTest!.pushPage(t), title),
     routes: () => page.evaluate(() => window.__lumoraTest!.routes()),
