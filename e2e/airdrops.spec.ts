@@ -4,6 +4,7 @@ import { expectWholePicture, hooks, loadFailure, reachHome, signInAs } from './a
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
 import { serveFakeYouTube } from './youtube';
+import { inDialog, onPage, toast } from './screen';
 
 interface Received {
   method: string;
@@ -94,7 +95,7 @@ test('the airdrop list: filters, live countdowns, an ended airdrop', async ({ pa
   await expect(card(page, 'Nova Token Airdrop')).toContainText('Win USDT tokens from our partner project');
   await expect(card(page, 'Aurora Token Airdrop').getByTestId('remain')).toHaveText(['0', '0', '0', '0']);
   await expect(card(page, 'Nova Token Airdrop').getByTestId('remain').first()).toHaveText('00');
-  await expect(page.getByTestId('banner-mark')).toHaveCount(3);
+  await expect(onPage(page).getByTestId('banner-mark')).toHaveCount(3);
   await expectAccessible(page, 'the airdrop list');
 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -114,7 +115,7 @@ test('the airdrop list: filters, live countdowns, an ended airdrop', async ({ pa
   await expectAccessible(page, 'all airdrops');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
   // Through the target dispatcher, as a push notification would: a fresh list, HOT again.
   await openList(page);
   await expect(page.getByRole('button', { name: 'HOT' })).toHaveAttribute('aria-pressed', 'true');
@@ -125,19 +126,19 @@ test('an airdrop in full, its join form and both result dialogs', async ({ page 
   await page.goto('/');
   await reachHome(page);
   await openNova(page);
-  await expect(page.getByText('1,000', { exact: true })).toBeVisible();
-  await expect(page.getByText('Participants').locator('..')).toHaveText('Participants37');
-  await expect(page.getByText('Join the airdrop and receive 100 USDT.')).toBeVisible();
+  await expect(onPage(page).getByText('1,000', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Participants').locator('..')).toHaveText('Participants37');
+  await expect(onPage(page).getByText('Join the airdrop and receive 100 USDT.')).toBeVisible();
   await expectAccessible(page, 'the airdrop detail');
 
   await page.getByRole('button', { name: 'Join' }).click();
   const field = page.getByRole('textbox', { name: 'Wallet Address' });
-  await expect(page.getByText('Coin :').locator('..')).toHaveText('Coin : USDTTRON (TRC20) (TRC20)');
+  await expect(onPage(page).getByText('Coin :').locator('..')).toHaveText('Coin : USDTTRON (TRC20) (TRC20)');
   await expectAccessible(page, 'the airdrop join page');
 
   // An empty address: the toast, and nothing is sent.
   await page.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(page.getByText('Please enter your wallet address correctly.')).toBeVisible();
+  await expect(toast(page).getByText('Please enter your wallet address correctly.')).toBeVisible();
   expect(await received(page, (r) => r.path.startsWith('/api/v1/airdrop/validate/'))).toEqual([]);
 
   // Two quick taps while the check is on its way: one check, one entry.
@@ -202,7 +203,7 @@ test('Invite shares the airdrop, WebSite and banners open their links', async ({
   expect(text!.startsWith(head)).toBe(true);
   const link = new URL(text!.slice(head.length));
   expect(new URL(link.searchParams.get('link')!).searchParams.get('inviteUid')).toBe('lumora01');
-  await expect(page.getByText('Copy to clipboard completed.')).toBeVisible();
+  await expect(toast(page).getByText('Copy to clipboard completed.')).toBeVisible();
 });
 
 test('a visitor may look at the airdrops, but Invite asks for a sign-in', async ({ page }) => {
@@ -210,7 +211,7 @@ test('a visitor may look at the airdrops, but Invite asks for a sign-in', async 
   await reachHome(page);
   await openNova(page);
   await page.getByRole('button', { name: 'Invite' }).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
   expect(await hooks(page).shared()).toEqual([]);
   await expectAccessible(page, 'the membership gate over the airdrop detail');
 });
@@ -228,12 +229,12 @@ test('failed loads offer Retry; a detail with script in its description runs non
     await hooks(page).targetPath('Airdrop');
     const failure = loadFailure(page);
     await expect(failure).toBeVisible();
-    await expect(page.getByRole('main').getByText('No data')).toBeHidden();
+    await expect(onPage(page).getByText('No data')).toBeHidden();
     await expectAccessible(page, `the airdrop list after a failed ${path}`);
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(list(page).getByRole('listitem')).toHaveCount(5);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
   }
 
   await novaDescribedAs(
@@ -241,11 +242,11 @@ test('failed loads offer Retry; a detail with script in its description runs non
     '<p>Safe text</p><script>window.__hacked = 1</script><img src="missing.png" onerror="window.__hacked = 2"><a href="javascript:window.__hacked=3">link</a>',
   );
   await openNova(page);
-  await expect(page.getByText('Safe text')).toBeVisible();
-  await page.getByText('link', { exact: true }).click();
+  await expect(onPage(page).getByText('Safe text')).toBeVisible();
+  await onPage(page).getByText('link', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();
   expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
-  expect(await page.locator('[data-route="AirDropDetailPage"] script, [data-route="AirDropDetailPage"] [onerror]').count()).toBe(0);
+  expect(await onPage(page).locator('script, [onerror]').count()).toBe(0);
 
   // A failed detail: Retry in the body, the bottom controls below.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -253,7 +254,7 @@ test('failed loads offer Retry; a detail with script in its description runs non
   await page.getByRole('button', { name: 'Nova Token Airdrop' }).click();
   const failure = loadFailure(page);
   await expect(failure).toBeVisible();
-  await expect(page.getByRole('main').getByRole('button', { name: 'Invite' })).toBeVisible();
+  await expect(onPage(page).getByRole('button', { name: 'Invite' })).toBeVisible();
   await expectAccessible(page, 'the airdrop detail after a failed load');
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Nova Token Airdrop' })).toBeVisible();

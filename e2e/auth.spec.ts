@@ -4,13 +4,14 @@ import { hooks, reachHome } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
 
 test.use({ locale: 'en-US' });
 
 const enter = (page: Page) => page.getByRole('button', { name: 'ENTER' });
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const toastSays = (page: Page, text: string) => toast(page).getByText(text, { exact: true });
 
 /** A visitor's start up to the notice screen, then the membership gate's LOGIN. */
 async function openLoginPage(page: Page): Promise<void> {
@@ -24,8 +25,8 @@ async function openLoginPage(page: Page): Promise<void> {
 async function signInWith(page: Page, id: string, password: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('heading', { name: "Let's Sign In" })).toBeVisible();
-  await page.getByLabel('ID', { exact: true }).fill(id);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await inDialog(page).getByLabel('ID', { exact: true }).fill(id);
+  await inDialog(page).getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' })[tap]();
 }
 
@@ -41,7 +42,7 @@ test('a visitor registers through the gate, signs out and signs in again', async
   await expectAccessible(page, 'the sign-in landing page');
 
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText("Welcome back, you've been missed!")).toBeVisible();
+  await expect(inDialog(page).getByText("Welcome back, you've been missed!")).toBeVisible();
   await expectAccessible(page, 'the sign-in sheet');
   await page.getByRole('button', { name: 'Create an account' }).click();
   const sheet = page.getByRole('dialog', { name: 'Registration' });
@@ -84,7 +85,7 @@ test('a visitor registers through the gate, signs out and signs in again', async
   await sheet.getByLabel('Last Name').fill('Newbie');
 
   await sheet.getByRole('button', { name: 'Join' }).click();
-  await expect(toast(page, 'Membership registration completed.')).toBeVisible();
+  await expect(toastSays(page, 'Membership registration completed.')).toBeVisible();
   await expect(enter(page)).toBeVisible({ timeout: 15_000 });
   expect(await app.routes()).toEqual(['NoticePage']);
   await expect.poll(async () => (await app.state())?.userInfo['mbId']).toBe('newbie01');
@@ -130,17 +131,17 @@ test('refused sign-ins say why and store nothing', async ({ page, expectConsoleE
   const app = hooks(page);
 
   await signInWith(page, 'lumora01', 'wrong-password');
-  await expect(toast(page, 'Try it again, please')).toBeVisible();
-  await page.getByLabel('ID', { exact: true }).fill('nobody99');
+  await expect(toastSays(page, 'Try it again, please')).toBeVisible();
+  await inDialog(page).getByLabel('ID', { exact: true }).fill('nobody99');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(toast(page, 'This ID does not exist.')).toBeVisible();
+  await expect(toastSays(page, 'This ID does not exist.')).toBeVisible();
 
   // The member record fails after the sign-in was accepted: nothing of it stays.
   await backend.script({ path: '/api/v1/auth/lumora01', method: 'GET', status: 500, body: { message: 'down' } });
-  await page.getByLabel('ID', { exact: true }).fill('lumora01');
-  await page.getByLabel('Password', { exact: true }).fill('Lumora!2024');
+  await inDialog(page).getByLabel('ID', { exact: true }).fill('lumora01');
+  await inDialog(page).getByLabel('Password', { exact: true }).fill('Lumora!2024');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(toast(page, 'Try it again, please')).toBeVisible();
+  await expect(toastSays(page, 'Try it again, please')).toBeVisible();
   await expect(page.getByRole('heading', { name: "Let's Sign In" })).toBeVisible();
   const stored = await app.storedKeys();
   for (const key of ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_ID']) expect(stored).not.toContain(key);
@@ -152,14 +153,14 @@ test('"Forgot your ID or Password?" and a tap outside close the sheet, leaving t
   await openLoginPage(page);
   const app = hooks(page);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByLabel('ID', { exact: true }).fill('typed');
+  await inDialog(page).getByLabel('ID', { exact: true }).fill('typed');
   await page.getByRole('button', { name: 'Forgot your ID or Password?' }).click();
   expect(await app.routes()).toEqual(['LoginPage', 'ForgotIdPage']);
   await page.getByRole('button', { name: 'Back' }).click();
   expect(await app.routes()).toEqual(['LoginPage']);
 
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByLabel('ID', { exact: true })).toHaveValue('');
+  await expect(inDialog(page).getByLabel('ID', { exact: true })).toHaveValue('');
   await page.mouse.click(195, 40);
   await expect(page.getByRole('heading', { name: "Let's Sign In" })).toBeHidden();
   expect(await app.routes()).toEqual(['LoginPage']);
@@ -180,5 +181,5 @@ test('the country picker searches by English name and sets country and dialling 
   await page.getByRole('button', { name: 'South Korea' }).click();
   await expect(search).toBeHidden();
   await expect(page.getByRole('button', { name: 'Your Country South Korea' })).toBeVisible();
-  await expect(page.getByText('+82', { exact: true })).toBeVisible();
+  await expect(inDialog(page).getByText('+82', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { stackSettled } from './screen';
 
 /** The rule sets every screen is held to: WCAG 2.0 and 2.1 at levels A and AA, and axe's best practices. */
 const ruleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -10,7 +11,9 @@ const ruleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
  * main landmark.
  */
 export async function expectAccessible(page: Page, what = 'this screen'): Promise<void> {
-  // Colours are judged once fade-ins have ended; endless animations (a turning button) never end.
+  // Colours are judged once fade-ins have ended and no page is drawn on its way out; endless
+  // animations (a turning button) never end.
+  await stackSettled(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );

@@ -4,6 +4,7 @@ import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin, backendPort } from './ports';
 import { fakeYouTube, serveFakeYouTube, youtubeScriptBlocked } from './youtube';
+import { onPage } from './screen';
 
 // The app is built against the stand-in as "localhost" (scripts/e2e.mjs).
 const apiOrigin = `http://localhost:${backendPort}`;
@@ -63,8 +64,8 @@ test.describe('sponsored advertisements', () => {
     await card(page, 'Nova Wallet').getByRole('button', { name: 'Nova Wallet', exact: true }).click();
     await expect(heading(page, 'Sponsored Ads')).toBeVisible();
     await expect(heading(page, 'Nova Wallet')).toBeVisible();
-    await expect(page.getByText('A simple wallet for TRC20 tokens, with staking built in.')).toBeVisible();
-    await expect(page.getByText(VIDEO_ERROR)).toBeVisible();
+    await expect(onPage(page).getByText('A simple wallet for TRC20 tokens, with staking built in.')).toBeVisible();
+    await expect(onPage(page).getByText(VIDEO_ERROR)).toBeVisible();
     await expectAccessible(page, 'the video page with the error display');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('list', { name: 'Sponsored Ads' })).toBeVisible();
@@ -77,7 +78,7 @@ test.describe('video player', () => {
     await visitorHome(page);
     await hooks(page).targetPath('sponAds');
     await card(page, 'Nova Wallet').getByRole('button', { name: 'Nova Wallet', exact: true }).click();
-    await expect(page.getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
+    await expect(onPage(page).getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
   }
 
   test('one paused player without loop on the privacy-enhanced host; playing keeps the screen on, paused lets it sleep', async ({ page }) => {
@@ -91,7 +92,7 @@ test.describe('video player', () => {
         destroyed: false,
       },
     ]);
-    await expect(page.locator('iframe[title="YouTube video player"]')).toBeVisible();
+    await expect(onPage(page).locator('iframe[title="YouTube video player"]')).toBeVisible();
     await expectAccessible(page, 'the video page with its player');
 
     await yt.state(1);
@@ -105,7 +106,7 @@ test.describe('video player', () => {
     const yt = fakeYouTube(page);
     await yt.state(1);
     await yt.error(153);
-    await expect(page.getByText(VIDEO_ERROR)).toBeVisible();
+    await expect(onPage(page).getByText(VIDEO_ERROR)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await keepAwake(page)).toEqual(['keepOn', 'allowSleep']);
     await expect(heading(page, 'Nova Wallet')).toBeVisible();
@@ -128,7 +129,7 @@ test.describe('video player', () => {
     await page.getByRole('region', { name: 'Videos' }).getByRole('button', { name: 'What is Lumora Network?' }).click();
     await expect(heading(page, 'Main Video View')).toBeVisible();
     await expect(heading(page, 'What is Lumora Network?')).toBeVisible();
-    await expect(page.getByText('A two-minute tour of mining, teams and rewards.')).toBeVisible();
+    await expect(onPage(page).getByText('A two-minute tour of mining, teams and rewards.')).toBeVisible();
   });
 });
 
@@ -181,8 +182,8 @@ test.describe('people', () => {
     const list = page.getByRole('list', { name: 'Ambassadors' });
     await expect(list.getByRole('listitem')).toHaveCount(4);
     await expect(list.getByRole('separator')).toHaveCount(3);
-    await expect(page.getByTestId('video-player')).toBeVisible();
-    await expect(page.getByText(VIDEO_ERROR)).toBeVisible();
+    await expect(onPage(page).getByTestId('video-player')).toBeVisible();
+    await expect(onPage(page).getByText(VIDEO_ERROR)).toBeVisible();
     await expectAccessible(page, 'the ambassador page');
     const icons = list.getByRole('button', { name: 'Instagram' });
     await expect(icons).toHaveCount(2);
@@ -194,8 +195,8 @@ test.describe('people', () => {
     await visitorHome(page);
     await openSideMenuRow(page, 'Core Team');
     await expect(heading(page, 'Core Team')).toBeVisible();
-    await expect(page.getByText('Lumora Core Team wants to exert')).toBeVisible();
-    await expect(page.getByText('good influence over the world.')).toBeVisible();
+    await expect(onPage(page).getByText('Lumora Core Team wants to exert')).toBeVisible();
+    await expect(onPage(page).getByText('good influence over the world.')).toBeVisible();
     const rows = page.getByRole('list', { name: 'Core Team' }).getByRole('listitem');
     await expect(rows).toHaveCount(5);
     const backgrounds = await rows.evaluateAll((items) => items.map((item) => getComputedStyle(item).backgroundColor));
@@ -262,7 +263,7 @@ test.describe('static pages', () => {
     await visitorHome(page);
     await openSideMenuRow(page, 'MainNet');
     await expect(heading(page, 'Mainnet')).toBeVisible();
-    await expect(page.getByText(/^The Lumora Mainnet connects all the platforms/)).toBeVisible();
+    await expect(onPage(page).getByText(/^The Lumora Mainnet connects all the platforms/)).toBeVisible();
     await expectAccessible(page, 'the main-net page');
   });
 

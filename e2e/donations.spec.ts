@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { onPage, toast } from './screen';
 
 interface Received {
   method: string;
@@ -24,7 +25,7 @@ async function start(page: Page): Promise<{ accessToken: string }> {
 }
 
 const carousel = (page: Page) => page.getByRole('region', { name: 'Donation campaigns' });
-const slides = (page: Page) => page.locator('[aria-roledescription="slide"]');
+const slides = (page: Page) => onPage(page).locator('[aria-roledescription="slide"]');
 const detailPage = (page: Page) => page.locator('[data-route="DonationDetail"]');
 const rates = (page: Page) => page.getByRole('group', { name: 'Donation Rate (%)' });
 const amountGroup = (page: Page) => page.getByRole('group', { name: 'Donation Volume' });
@@ -34,8 +35,9 @@ async function openCampaign(page: Page, title: string): Promise<void> {
   const slide = slides(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
   await carousel(page).focus();
   for (let step = 0; step < 5 && (await slide.getAttribute('inert')) !== null; step++) {
+    const centred = await slides(page).and(page.locator(':not([inert])')).getAttribute('aria-label');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(150);
+    await expect(slides(page).and(page.locator(':not([inert])'))).not.toHaveAttribute('aria-label', centred!);
   }
   await expect(slide).not.toHaveAttribute('inert');
   await slide.getByRole('button', { name: 'Send' }).click();
@@ -57,7 +59,7 @@ test('the campaigns: five cards; a rate is sent and the page closes', async ({ p
   await expectAccessible(page, 'the donation detail');
   await rates(page).getByRole('button', { name: '30 %' }).click();
   await rates(page).getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Your donation participation has been completed.')).toBeVisible();
+  await expect(toast(page).getByText('Your donation participation has been completed.')).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);
   expect(await sent(page, '/api/v1/donation/join')).toEqual([{ mb_id: 'lumora01', donation_title: 'Clean Water Wells', donation_id: 101, per: 30 }]);
 });
@@ -69,7 +71,7 @@ test('rate limits: the phone checks what is left; the backend refuses what it kn
   await openCampaign(page, 'Forest Restoration');
   await rates(page).getByRole('button', { name: '100 %' }).click();
   await rates(page).getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Your maximum donation rate is 90%')).toBeVisible();
+  await expect(toast(page).getByText('Your maximum donation rate is 90%')).toBeVisible();
   expect(await sent(page, '/api/v1/donation/join')).toEqual([]);
 
   // Another device sets 85 % on "School Supplies"; this page still counts 10 %.
@@ -80,9 +82,9 @@ test('rate limits: the phone checks what is left; the backend refuses what it kn
   expect(direct.status()).toBe(201);
   await rates(page).getByRole('button', { name: '20 %' }).click();
   await rates(page).getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Your donation rate is now exceeded. Please check the percentage that can be donated.')).toBeVisible();
+  await expect(toast(page).getByText('Your donation rate is now exceeded. Please check the percentage that can be donated.')).toBeVisible();
   await expectAccessible(page, 'the donation detail with its rate-exceeded toast');
-  await expect(detailPage(page)).toHaveCount(1);
+  await expect(onPage(page, 'DonationDetail')).toBeVisible();
   expect(await sent(page, '/api/v1/donation/join')).toHaveLength(2);
 });
 
@@ -95,19 +97,18 @@ test('amounts: the largest whole amount, a word on unreadable ones, and a donati
 
   await amount.fill('1251');
   await send.click();
-  await expect(page.getByText('Your maximum donation coin is 1,250')).toBeVisible();
-  const toast = page.getByRole('status');
+  await expect(toast(page).getByText('Your maximum donation coin is 1,250')).toBeVisible();
   for (const text of ['abc', '12.5', '0', '-5', '💰']) {
     await page.evaluate(() => window.__lumoraTest!.showBotToast(''));
     await amount.fill(text);
     await send.click();
-    await expect(toast).toHaveText('The amount must be a whole number of at least 1.');
+    await expect(toast(page)).toHaveText('The amount must be a whole number of at least 1.');
   }
   expect(await sent(page, '/api/v1/donation/donation')).toEqual([]);
 
   await amount.fill('100');
   await send.click();
-  await expect(page.getByText('Your donation participation has been completed.')).toBeVisible();
+  await expect(toast(page).getByText('Your donation participation has been completed.')).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);
   expect(await sent(page, '/api/v1/donation/donation')).toEqual([{ mb_id: 'lumora01', donation_title: 'Forest Restoration', donation_id: 102, amount: 100 }]);
   const card = slides(page).filter({ has: page.getByRole('heading', { name: 'Forest Restoration', exact: true }) });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 interface Received {
   method: string;
@@ -39,7 +40,8 @@ async function start(page: Page, { member = 'lumora01', noAds = false }: { membe
   if (noAds) await page.evaluate(() => (window.lumoraStandIns!.ads as unknown as AdControls).setFailAll('interstitial', true));
 }
 
-const detail = (page: Page) => page.locator('[data-route="NewDrawDetailPage"]').last();
+const drawList = (page: Page) => onPage(page, 'DrawPage');
+const detail = (page: Page) => onPage(page, 'NewDrawDetailPage');
 const mainCard = (page: Page) => page.getByRole('region', { name: /^Weekly TRX Draw/ });
 const comingCards = (page: Page) => page.getByRole('list', { name: 'Promotions to come' }).getByRole('button');
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
@@ -182,7 +184,7 @@ test('refused entries: 409 closes the join page and keeps the address; 500 shows
   const confirm = page.getByRole('button', { name: 'CONFIRM' });
 
   await confirm.click();
-  await expect(page.getByText('Please enter your wallet address correctly.')).toBeVisible();
+  await expect(toast(page).getByText('Please enter your wallet address correctly.')).toBeVisible();
   expect(await received(page, 'POST', '/api/v1/draw/join')).toEqual([]);
 
   await address.fill('TQn9Y2khEs');
@@ -212,7 +214,7 @@ test("a visitor's JOIN DRAW meets the membership gate", async ({ page }) => {
   await start(page, { member: null, noAds: true });
   await openCurrentDetail(page);
   await detail(page).getByRole('button', { name: 'JOIN DRAW' }).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
   await expectAccessible(page, 'the membership gate over the draw detail');
   expect(await received(page, 'GET', '/api/v1/draw/validate/801/null')).toEqual([]);
 });
@@ -264,7 +266,7 @@ test('a failed list offers Retry, which shows the list', async ({ page, expectCo
   await hooks(page).targetPath('Draw');
   const failure = loadFailure(page);
   await expect(failure).toBeVisible();
-  await expect(page.getByRole('main').getByText('No data')).toBeHidden();
+  await expect(drawList(page).getByText('No data')).toBeHidden();
   await expectAccessible(page, 'the draw list that failed to load');
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(mainCard(page).getByRole('heading', { name: 'Weekly TRX Draw #21' })).toBeVisible();

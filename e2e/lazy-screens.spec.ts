@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hooks, LOAD_FAILED, loadFailure, reachHome } from './app';
 import { expectAccessible } from './axe';
+import { inDialog } from './screen';
 
 /** Makes the feature chunk named `feature` fail to load (no connection) until the result is called. */
 async function cutOff(page: Page, feature: string): Promise<() => Promise<void>> {
@@ -37,7 +38,7 @@ test('a dialog whose code cannot be fetched offers Retry over the page, which lo
   await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Donation');
-  const dialog = page.getByRole('dialog');
+  const dialog = inDialog(page);
   const failure = dialog.getByRole('alert').filter({ hasText: LOAD_FAILED });
   await expect(failure).toBeVisible();
 

@@ -4,6 +4,7 @@ import { hooks, miningButton, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
 
@@ -26,7 +27,7 @@ test('a visitor sees the home screen and meets the membership gate at the mining
   await expect(page.getByRole('button', { name: 'Sponsored Ads' })).toBeVisible();
   await expectAccessible(page, 'the home screen of a visitor');
   await startButton(page).click();
-  await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+  await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
   await expect(page.getByRole('button', { name: '12 hours Start Mining!' })).toBeHidden();
 });
 
@@ -35,7 +36,7 @@ test('lumora01: the hint, a 12-hour start with its notification and the live fig
   await expectAccessible(page, 'the home screen of an idle member');
   await backend.clearReceived();
   await startButton(page).click();
-  await expect(page.getByTestId('reminder-hint')).toHaveText(
+  await expect(inDialog(page).getByTestId('reminder-hint')).toHaveText(
     'If you send a mining request message to 21 team members, you can earn MAX 25.20 more L-coin.',
   );
   await expectAccessible(page, 'the mining sheet');
@@ -46,10 +47,10 @@ test('lumora01: the hint, a 12-hour start with its notification and the live fig
   expect(start?.body).toBe('{"mb_id":"lumora01","hour":12}');
   expect(start?.headers['authorization']).toMatch(/^Bearer .+/);
   expect(start?.headers['udid']).toBeTruthy();
-  await expect(page.getByTestId('remaining-time')).toHaveText(/^11:59:5\d$/);
-  await expect(page.getByTestId('daily-max')).toHaveText('MAX 44.40 / Day');
-  await expect(page.getByText('(0.25 + (0.25 * 0.2 * 32)) * 24')).toBeVisible();
-  await expect(page.getByTestId('mined-points')).toHaveText(/^0\.00\d\d$/);
+  await expect(onPage(page).getByTestId('remaining-time')).toHaveText(/^11:59:5\d$/);
+  await expect(onPage(page).getByTestId('daily-max')).toHaveText('MAX 44.40 / Day');
+  await expect(onPage(page).getByText('(0.25 + (0.25 * 0.2 * 32)) * 24')).toBeVisible();
+  await expect(onPage(page).getByTestId('mined-points')).toHaveText(/^0\.00\d\d$/);
 
   const pending = await page.evaluate(async () => {
     const notifications = (window.lumoraStandIns as unknown as { localNotifications: { pending(): Promise<{ at: string | Date }[]> } }).localNotifications;
@@ -76,7 +77,7 @@ test('24 hours: the rewarded test ad, and its Close (reward earned) starts the p
   await expect(page.getByRole('button', { name: 'Mining', exact: true })).toBeVisible();
   const [start] = await posts('/mining/start');
   expect(JSON.parse(start!.body)).toEqual({ mb_id: 'lumora01', hour: 24 });
-  await expect(page.getByTestId('remaining-time')).toHaveText(/^23:59:5\d$/);
+  await expect(onPage(page).getByTestId('remaining-time')).toHaveText(/^23:59:5\d$/);
   const turning = await page
     .getByRole('button', { name: 'Mining', exact: true })
     .evaluate((button) => button.querySelector('span')!.getAnimations().length);
@@ -124,7 +125,7 @@ test('a period ending 20 s after home shows is claimed 6 s after 00:00:00, and t
   await expect(page.getByRole('button', { name: 'Mining', exact: true })).toBeVisible();
   await backend.clearReceived();
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
-  const remaining = page.getByTestId('remaining-time');
+  const remaining = onPage(page).getByTestId('remaining-time');
   while ((await remaining.textContent()) !== '00:00:00') await page.clock.runFor(1000);
   await page.clock.runFor(5_000);
   expect(await posts('/history/request-reward-mining')).toEqual([]);
@@ -137,14 +138,14 @@ test('the level and team sheets that notifications open', async ({ page }) => {
   await page.goto('/');
   await reachHome(page);
   await hooks(page).targetPath('Level');
-  await expect(page.getByText('[Level-7] Excess 200,000L (pink)', { exact: false })).toBeVisible();
+  await expect(inDialog(page).getByText('[Level-7] Excess 200,000L (pink)', { exact: false })).toBeVisible();
   await expect(page.getByRole('img', { name: 'The seven level colours' })).toBeVisible();
   await expectAccessible(page, 'the level sheet');
   await page.mouse.click(20, 20);
   await expect(page.getByText('[Level-7] Excess 200,000L (pink)', { exact: false })).toBeHidden();
 
   await hooks(page).targetPath('Team');
-  await expect(page.getByText('No Data', { exact: true })).toBeVisible();
+  await expect(inDialog(page).getByText('No Data', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the team sheet');
 });
 
@@ -152,6 +153,6 @@ test('a back press on home warns first', async ({ page }) => {
   await page.goto('/');
   await reachHome(page);
   await page.evaluate(() => window.lumoraStandIns!.lifecycle.back());
-  await expect(page.getByText('press back again to exit')).toBeVisible();
+  await expect(toast(page).getByText('press back again to exit')).toBeVisible();
   await expect(miningButton(page)).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hooks, reachHome, signInAs } from './app';
+import { stackSettled } from './screen';
 
 /** Slows every animation of the page down, so a fade can be looked at while it runs. */
 async function slowAnimations(page: Page, rate: number): Promise<void> {
@@ -49,6 +50,8 @@ test('Profile → Settings and back: the page below stays on view through the fa
   // The profile's own fade-in is over before its brightness is taken.
   await expect.poll(() => opacityOf(page, 'ProfilePage')).toBe(1);
   // Both pages are light: a frame that lets the dark ground through is far darker than either.
+  // The screen is read as a whole, so the profile's own fade over the dark home must have ended.
+  await stackSettled(page);
   const profileBrightness = await screenBrightness(page);
   expect(profileBrightness).toBeGreaterThan(150);
 
@@ -64,8 +67,10 @@ test('Profile → Settings and back: the page below stays on view through the fa
   await expect(profile).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('heading', { name: 'My page' })).toHaveCount(0);
   await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.locator('[data-stack-settled]')).toHaveAttribute('data-stack-settled', 'false');
 
   await slowAnimations(page, 1);
+  await stackSettled(page);
   await expect(profile).toBeHidden();
   await expect(settings).toHaveAttribute('role', 'main');
   const darkest = Math.min(profileBrightness, await screenBrightness(page));
@@ -83,6 +88,7 @@ test('Profile → Settings and back: the page below stays on view through the fa
   await expect(page.getByRole('heading', { name: 'My page' })).toBeVisible();
 
   await slowAnimations(page, 1);
+  await stackSettled(page);
   await expect(settings).toHaveCount(0);
   await expect(profile).toHaveAttribute('role', 'main');
 });

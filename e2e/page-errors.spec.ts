@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { onPage } from './screen';
 
 // The fixtures fail any flow in whose page an error goes uncaught; these flows break the page on
 // purpose, so each of them is expected to fail.
@@ -10,19 +11,19 @@ test.describe('a flow fails', () => {
     await page.evaluate(() => setTimeout(() => {
       throw new Error('uncaught on purpose');
     }));
-    await expect(page.getByText('LUMORA', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('LUMORA', { exact: true })).toBeVisible();
   });
 
   test('on an unhandled rejection in the page', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => void Promise.reject(new Error('unhandled on purpose')));
-    await expect(page.getByText('LUMORA', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('LUMORA', { exact: true })).toBeVisible();
   });
 
   test('on a console error it did not declare', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => console.error('undeclared on purpose'));
-    await expect(page.getByText('LUMORA', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('LUMORA', { exact: true })).toBeVisible();
   });
 });
 
@@ -30,5 +31,5 @@ test('a flow passes with the console errors it declared', async ({ page, expectC
   expectConsoleErrors(/declared on purpose/);
   await page.goto('/');
   await page.evaluate(() => console.error('declared on purpose'));
-  await expect(page.getByText('LUMORA', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('LUMORA', { exact: true })).toBeVisible();
 });

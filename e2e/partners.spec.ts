@@ -4,11 +4,15 @@ import { hooks, loadFailure, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin, backendPort } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
 const INFLUENCERS = ['Crypto Hana', 'TokenTom', 'Linh Mining', 'Naija Coins', 'Desi Crypto', 'Berlin Blocks', 'Tokyo Tokens', 'Rio Rewards'];
-const gate = (page: Page) => page.getByText('You can use it after LOGIN.');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const gate = (page: Page) => inDialog(page).getByText('You can use it after LOGIN.');
+/** The page on top, while it is `name`. */
+const route = (page: Page, name: string) => onPage(page, name);
+/** Every route of that name that is drawn, on top or not. */
+const drawn = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const opened = (page: Page) => hooks(page).opened();
 const posts = async (path: string) => (await backend.received()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
 
@@ -106,17 +110,17 @@ test.describe('influencer application', () => {
     await hooks(page).targetPath('Influencer');
     await influencerList(page);
     await route(page, 'Influencer').getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Please fill in the following information.')).toBeVisible();
+    await expect(onPage(page).getByText('Please fill in the following information.')).toBeVisible();
   }
 
   test('checks name and nationality, sends the texts as typed, and shows them again after a success', async ({ page }) => {
     await openApplication(page);
     await expectAccessible(page, 'the influencer application');
     await apply(page).click();
-    await expect(page.getByText('Please enter your Name.')).toBeVisible();
+    await expect(toast(page).getByText('Please enter your Name.')).toBeVisible();
     await field(page, 'Your Name').fill('   ');
     await apply(page).click();
-    await expect(page.getByText('Please enter your Nationality.')).toBeVisible();
+    await expect(toast(page).getByText('Please enter your Nationality.')).toBeVisible();
     expect(await posts('/influencer/request')).toEqual([]);
 
     await field(page, 'Your Nationality').fill('South Korea');
@@ -138,7 +142,7 @@ test.describe('influencer application', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(route(page, 'InfluencerDetail')).toHaveCount(0);
+    await expect(drawn(page, 'InfluencerDetail')).toHaveCount(0);
     expect(await hooks(page).routes()).toEqual(['MainPage', 'Influencer']);
     await route(page, 'Influencer').getByRole('button', { name: 'Apply' }).click();
     await expect(field(page, 'Your Name')).toHaveValue('   ');
@@ -186,10 +190,10 @@ test.describe('Contact us', () => {
     await expectAccessible(page, 'the contact page');
 
     await send(page).click();
-    await expect(page.getByText('Please enter a subject', { exact: true })).toBeVisible();
+    await expect(toast(page).getByText('Please enter a subject', { exact: true })).toBeVisible();
     await subject(page).fill('Wallet');
     await send(page).click();
-    await expect(page.getByText('Please enter a content', { exact: true })).toBeVisible();
+    await expect(toast(page).getByText('Please enter a content', { exact: true })).toBeVisible();
     expect(await posts('/crm')).toEqual([]);
 
     // A channel button opens its account; the page and the texts stay.
@@ -200,8 +204,8 @@ test.describe('Contact us', () => {
     await expect(content(page)).toHaveValue('first line\nsecond line');
 
     await send(page).click();
-    await expect(page.getByText('Your inquiry has been registered.')).toBeVisible();
-    await expect(page_(page)).toHaveCount(0);
+    await expect(toast(page).getByText('Your inquiry has been registered.')).toBeVisible();
+    await expect(drawn(page, 'ContactUs')).toHaveCount(0);
     expect(await hooks(page).routes()).toEqual(['MainPage', 'SideBarPage']);
     const sent = await posts('/crm');
     expect(sent).toHaveLength(1);
@@ -267,7 +271,7 @@ test.describe('Contact us', () => {
     await expect(send(page)).toHaveAttribute('aria-busy', 'true');
     await expect(send(page)).not.toHaveAttribute('aria-busy');
     expect(await posts('/crm')).toHaveLength(1);
-    await expect(page.getByText('Your inquiry has been registered.')).toHaveCount(0);
+    await expect(toast(page).getByText('Your inquiry has been registered.')).toHaveCount(0);
     await expect(subject(page)).toHaveValue('Wallet');
     await expect(content(page)).toHaveValue('Where is my coin?');
     expect(await hooks(page).routes()).toEqual(['MainPage', 'ContactUs']);
@@ -276,7 +280,7 @@ test.describe('Contact us', () => {
 
 test('"Channel": an icon opens its account and the dialog stays; a tap outside closes it', async ({ page }) => {
   await home(page);
-  const dialog = route(page, 'ChannelDialog');
+  const dialog = drawn(page, 'ChannelDialog');
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Channel', exact: true }).click();
   await expect(dialog.getByRole('button', { name: 'Facebook' })).toBeVisible();
   await page.mouse.click(195, 120);
@@ -313,13 +317,17 @@ test.describe('Browser', () => {
       path: '/api/v1/browsers',
       method: 'GET',
       status: 200,
-      body: [{ image: `http://localhost:${backendPort}/media/browser-9.svg`, targetUrl: 'javascript:alert(1)' }],
+      body: [
+        { image: `http://localhost:${backendPort}/media/browser-9.svg`, targetUrl: 'javascript:alert(1)' },
+        { image: `http://localhost:${backendPort}/media/browser-9.svg`, targetUrl: 'https://example.com/browser/9' },
+      ],
     });
     await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Browser', exact: true }).click();
-    await expect(banners(page)).toHaveCount(1);
+    await expect(banners(page)).toHaveCount(2);
     await banners(page).nth(0).click();
-    await page.waitForTimeout(200);
-    expect(await opened(page)).toEqual(['https://example.com/browser/1']);
+    // A web banner tapped after it goes the same way: once its link is opened, the script link has had its chance.
+    await banners(page).nth(1).click();
+    await expect.poll(() => opened(page)).toEqual(['https://example.com/browser/1', 'https://example.com/browser/9']);
   });
 
   test('a failed load offers Retry, which shows the banners', async ({ page, expectConsoleErrors }) => {

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectDimmedBehind, hooks, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 interface Received {
   method: string;
@@ -59,11 +60,11 @@ test('"My page" shows the record, the history in four tabs and the team', async 
   });
 
   await openProfile(page);
-  await expect(page.getByText('demo@lumora.network')).toBeVisible();
-  await expect(page.getByText('1012345678')).toBeVisible();
+  await expect(onPage(page).getByText('demo@lumora.network')).toBeVisible();
+  await expect(onPage(page).getByText('1012345678')).toBeVisible();
   // 1250.5 in the shared format.
-  await expect(page.getByText('1,251')).toHaveCount(3);
-  await expect(page.getByText('Daliy L-Coin')).toBeVisible();
+  await expect(onPage(page).getByText('1,251')).toHaveCount(3);
+  await expect(onPage(page).getByText('Daliy L-Coin')).toBeVisible();
 
   const sent = await received(page, (r) => r.path.startsWith('/api/v1/history/my/lcoin/'));
   expect(sent.map((r) => r.path)).toEqual([0, 1, 2, 3].map((type) => `/api/v1/history/my/lcoin/lumora01/${type}/1/5`));
@@ -74,22 +75,22 @@ test('"My page" shows the record, the history in four tabs and the team', async 
   expect(history.map((h) => new URL(h.url).pathname.split('/')[7])).toEqual(['0', '1', '2', '3']);
   for (let i = 1; i < history.length; i++) expect(history[i]!.started).toBeGreaterThanOrEqual(history[i - 1]!.ended!);
 
-  const rows = page.getByTestId('history');
+  const rows = onPage(page).getByTestId('history');
   await page.getByRole('button', { name: 'My Mining' }).click();
   await expect(rows.getByText('Mining reward').first()).toBeVisible();
   await page.getByRole('button', { name: 'Donation' }).click();
   await expect(rows.getByText(/^Donation: /).first()).toBeVisible();
   expect(await received(page, (r) => r.path.startsWith('/api/v1/history/'))).toHaveLength(4);
 
-  await expect(page.getByTestId('team').locator('> div')).toHaveCount(5);
-  await expect(page.getByTestId('team-count')).toHaveText('32');
+  await expect(onPage(page).getByTestId('team').locator('> div')).toHaveCount(5);
+  await expect(onPage(page).getByTestId('team-count')).toHaveText('32');
   await expectAccessible(page, 'the profile page');
 });
 
 test('"Setting": copying the referral code', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: /Your Referral Code/ }).click();
-  await expect(page.getByText('Copy to clipboard completed.')).toBeVisible();
+  await expect(toast(page).getByText('Copy to clipboard completed.')).toBeVisible();
   const records = await page.evaluate(() => (window.lumoraStandIns as unknown as { clipboard: { records(): string[] } }).clipboard.records());
   expect(records.at(-1)).toBe('lumora01');
   await expectAccessible(page, 'the profile settings');
@@ -157,12 +158,12 @@ test('password change: a wrong current password, then the right one, one request
   await expectAccessible(page, 'the password sheet');
 
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Please check your current password again.')).toBeVisible();
+  await expect(toast(page).getByText('Please check your current password again.')).toBeVisible();
   await expect(sheet.getByLabel('New password')).toHaveValue('Brandnew1!');
 
   await sheet.getByLabel('Current password').fill('Lumora!2024');
   await sheet.getByRole('button', { name: 'SUBMIT' }).dblclick();
-  await expect(page.getByText('Your password has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your password has been changed.')).toBeVisible();
   await expect(sheet).toBeHidden();
   const puts = await updates(page);
   expect(puts).toHaveLength(2);
@@ -180,10 +181,10 @@ test('wallet-password change: 451, then 1234 to 5678', async ({ page, expectCons
   await sheet.getByLabel('Verify your wallet Password').fill('5678');
   await expectAccessible(page, 'the wallet-password change sheet');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Please check your current wallet password again.')).toBeVisible();
+  await expect(toast(page).getByText('Please check your current wallet password again.')).toBeVisible();
   await sheet.getByLabel('Current wallet password').fill('1234');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Your wallet password has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your wallet password has been changed.')).toBeVisible();
   await expect(sheet).toBeHidden();
 });
 
@@ -198,11 +199,11 @@ test('phone: the page shows the new number at once; a refusal puts the old one b
   await script(page, { path: '/api/v1/auth/update', method: 'PUT', status: 200, body: { message: 'ok' }, delayMs: 800 });
   await field.fill('1099998888');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-  const settings = page.locator('[data-route="ProfileSettings"]');
+  const settings = onPage(page, 'ProfileSettings');
   await expect(settings.getByText('1099998888')).toBeVisible();
   // Shown while the reply is still on its way.
-  await expect(page.getByText('Your phone number has been changed.')).toHaveCount(0);
-  await expect(page.getByText('Your phone number has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your phone number has been changed.')).toHaveCount(0);
+  await expect(toast(page).getByText('Your phone number has been changed.')).toBeVisible();
   await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Edit phone number' }).click();
@@ -213,7 +214,7 @@ test('phone: the page shows the new number at once; a refusal puts the old one b
   await expect(settings.getByText('1099998888')).toBeVisible();
   await expect(page.getByText('1000000000')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('[data-route="ProfilePage"]').getByText('1099998888')).toBeVisible();
+  await expect(onPage(page, 'ProfilePage').getByText('1099998888')).toBeVisible();
 });
 
 test('channel: an emptied channel is sent as ""', async ({ page }) => {
@@ -222,7 +223,7 @@ test('channel: an emptied channel is sent as ""', async ({ page }) => {
   const sheet = page.getByRole('dialog');
   await sheet.getByLabel('My Channel').fill('');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Your channel has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your channel has been changed.')).toBeVisible();
   const [put] = await updates(page);
   expect(JSON.parse(put!.body)).toEqual({ mb_id: 'lumora01', channel: '' });
   expect(put!.headers['authorization']).toMatch(/^Bearer .+/);
@@ -234,7 +235,7 @@ test('picture: chosen, cropped square, shown after 2 s and saved', async ({ page
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  const cropper = page.getByTestId('picture-crop');
+  const cropper = inDialog(page).getByTestId('picture-crop');
   await expect(cropper).toBeVisible();
   await expect(cropper.getByRole('button', { name: 'Original' })).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, 'the cropper');
@@ -244,7 +245,7 @@ test('picture: chosen, cropped square, shown after 2 s and saved', async ({ page
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   const picture = page.getByRole('button', { name: 'Change profile picture' }).locator('img');
   await expect(picture).toHaveAttribute('src', /\/uploads\//, { timeout: 5_000 });
-  await expect(page.getByText('Your profile image has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your profile image has been changed.')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   const [put] = await updates(page);
   const body = JSON.parse(put!.body) as Record<string, string>;
@@ -257,11 +258,17 @@ test('picture: Cancel in the cropper sends nothing', async ({ page }) => {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await page.getByTestId('picture-crop').getByRole('button', { name: 'Cancel' }).click();
+  await inDialog(page).getByTestId('picture-crop').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('picture-crop')).toBeHidden();
-  await page.waitForTimeout(300);
-  expect(await received(page, (r) => r.path.startsWith('/api/v1/s3/') || r.method === 'PUT')).toEqual([]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // A picture chosen after it is sent; had the cancelled one gone out, it would be there first.
+  const again = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  await (await again).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await inDialog(page).getByTestId('picture-crop').getByRole('button', { name: 'Done' }).click();
+  await expect(toast(page).getByText('Your profile image has been changed.')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await received(page, (r) => r.path.startsWith('/api/v1/s3/') || r.method === 'PUT')).map((r) => r.method)).toEqual(['POST', 'PUT']);
 });
 
 test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and signs out', async ({ page, expectConsoleErrors }) => {
@@ -270,7 +277,7 @@ test('"Delete Account": Cancel keeps the member; a refusal too; OK deletes and s
   const deletes = () => received(page, (r) => r.method === 'DELETE');
 
   await page.getByRole('button', { name: 'Delete Account' }).click();
-  await expect(page.getByText(/wii be gone!/)).toBeVisible();
+  await expect(inDialog(page).getByText(/wii be gone!/)).toBeVisible();
   await expectDimmedBehind(page);
   // OK, which deletes, does not look like Cancel.
   const colourOf = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).color);
@@ -298,7 +305,7 @@ test('"More" shows every team member, last first; back returns unchanged', async
   await openProfile(page);
   const team = await teamOf(page, 'lumora01');
   await page.getByRole('button', { name: 'More' }).click();
-  await expect(page.getByText('Recommend', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Recommend', { exact: true })).toBeVisible();
   const rows = page.getByRole('table', { name: 'Referral team' }).getByRole('rowgroup').getByRole('row');
   await expect(rows).toHaveCount(team.length);
   await expect(rows.first().getByRole('cell').first()).toHaveText(team.at(-1)!.mb_id);
@@ -306,7 +313,7 @@ test('"More" shows every team member, last first; back returns unchanged', async
   await expectAccessible(page, 'the recommendation page');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'My page' })).toBeVisible();
-  await expect(page.getByTestId('team-count')).toHaveText('32');
+  await expect(onPage(page).getByTestId('team-count')).toHaveText('32');
   expect(await received(page, (r) => r.path.startsWith('/api/v1/history/'))).toHaveLength(4);
 });
 
@@ -327,5 +334,5 @@ test('legacy03 at home: the first wallet-password sheet takes no letters and set
   await expect(sheet).toBeHidden();
   const posts = await received(page, (r) => r.path === '/api/v1/auth/current_user_reset_wallet');
   expect(posts.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ mb_id: 'legacy03', wallet_password: '1234' }]);
-  await expect(page.locator('[class*="toast"]')).toHaveCount(0);
+  await expect(toast(page).getByRole('button')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { hooks, loadFailure, reachHome, signInAs, teamOf } from './app';
 import { expectAccessible } from './axe';
 import { backendOrigin } from './ports';
+import { onPage } from './screen';
 
 test('the user ranking shows the podium and the striped list, opens channels and survives a failed load', async ({ page, expectConsoleErrors }) => {
   expectConsoleErrors(/status of (500)/);
@@ -11,7 +12,7 @@ test('the user ranking shows the podium and the striped list, opens channels and
   await app.targetPath('Ranking');
   await expect(page.getByRole('heading', { name: 'Ranking' })).toBeVisible();
 
-  const place = (n: number) => page.locator(`[data-place="${n}"]`);
+  const place = (n: number) => onPage(page).locator(`[data-place="${n}"]`);
   await expect(place(1)).toContainText('rohan39');
   await expect(place(1)).toContainText('4,030');
   await expect(place(1).locator('img[src*="crown"]')).toBeVisible();
@@ -39,7 +40,7 @@ test('the user ranking shows the podium and the striped list, opens channels and
   await expect.poll(() => app.opened()).toEqual(['https://example.com/channel/noah35']);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
 
   // A failed load leaves the empty podium under the title and offers a retry.
   const scripted = await page.request.post(`${backendOrigin}/__control/scripts`, { data: { path: '/api/v1/user-ranking', status: 500 } });
@@ -53,7 +54,7 @@ test('the user ranking shows the podium and the striped list, opens channels and
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(place(1)).toContainText('rohan39');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
   expect(await app.routes()).toEqual(['MainPage']);
 });
 
@@ -83,7 +84,7 @@ test.describe('on a device set to Korean', () => {
     await expect(winner).toContainText('Lumora Demo');
     await expect(winner).toContainText('South Korea');
     await expect(winner).toContainText('Monthly Referrals : 32');
-    const rows = page.locator('ol').getByRole('listitem');
+    const rows = onPage(page).locator('ol').getByRole('listitem');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveText('2OliviaUnited States3');
     await expectAccessible(page, 'the monthly referral ranking');
@@ -101,7 +102,7 @@ test.describe('on a device set to Korean', () => {
     await expect(winner).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
   });
 });
 
@@ -135,8 +136,8 @@ test.describe('on a device in Seoul', () => {
 
     await app.openRecommendTeam(4321);
     await expect(page.getByRole('heading', { name: 'Recommend' })).toBeVisible();
-    await expect(page.getByText('Daliy L-Coin').locator('xpath=following-sibling::*[1]')).toHaveText('4,321');
-    await expect(page.getByText('Total L-Coin').locator('xpath=following-sibling::*[1]')).toHaveText('1,251');
+    await expect(onPage(page).getByText('Daliy L-Coin').locator('xpath=following-sibling::*[1]')).toHaveText('4,321');
+    await expect(onPage(page).getByText('Total L-Coin').locator('xpath=following-sibling::*[1]')).toHaveText('1,251');
     const rows = page.getByRole('rowgroup').getByRole('row');
     await expect(rows).toHaveCount(32);
     const last = team.at(-1)!;
@@ -144,14 +145,14 @@ test.describe('on a device in Seoul', () => {
     await expect(rows.last().getByRole('cell').first()).toHaveText(team[0]!.mb_id);
     await expectAccessible(page, 'the referral-team page');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(onPage(page).getByText('Home', { exact: true })).toBeVisible();
   });
 
   test('a visitor without a team sees "No data"', async ({ page }) => {
     await page.goto('/');
     await reachHome(page);
     await hooks(page).openRecommendTeam(0);
-    await expect(page.getByText('No data')).toBeVisible();
+    await expect(onPage(page).getByText('No data')).toBeVisible();
     await expect(page.getByRole('columnheader')).toHaveText(['ID', 'Name', 'Date']);
     await expectAccessible(page, 'the empty referral-team page');
   });

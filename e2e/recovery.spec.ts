@@ -4,6 +4,7 @@ import { hooks, reachHome } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
 const DEMO_EMAIL = 'demo@lumora.network';
@@ -94,15 +95,15 @@ test('a forgotten ID comes back through the e-mail code', async ({ page, expectC
   await openRecovery(page);
   await expectAccessible(page, 'the e-mail step of the forgotten-ID page');
 
-  const email = page.getByLabel('Email');
+  const email = onPage(page).getByLabel('Email');
   await email.fill('unknown@example.com');
   await page.getByRole('button', { name: 'Send Instructions' }).click();
-  await expect(page.getByText('No user information found.')).toBeVisible();
+  await expect(toast(page).getByText('No user information found.')).toBeVisible();
   await expect(email).toHaveValue('unknown@example.com');
 
   await email.fill(DEMO_EMAIL);
   await page.getByRole('button', { name: 'Send Instructions' }).click();
-  const codeField = page.getByLabel('Verification Code');
+  const codeField = onPage(page).getByLabel('Verification Code');
   await expect(codeField).toBeVisible();
   await expect(email).toBeHidden();
   await expectAccessible(page, 'the code step of the forgotten-ID page');
@@ -110,12 +111,12 @@ test('a forgotten ID comes back through the e-mail code', async ({ page, expectC
 
   await codeField.fill(otherThan(code));
   await page.getByRole('button', { name: 'Verifying Authentication' }).click();
-  await expect(page.getByText('Verification Code does not match.')).toBeVisible();
+  await expect(toast(page).getByText('Verification Code does not match.')).toBeVisible();
 
   await codeField.fill(code);
   await page.getByRole('button', { name: 'Verifying Authentication' }).click();
-  await expect(page.getByText('Your ID is...')).toBeVisible();
-  await expect(page.getByTestId('found-id')).toHaveText('lumora01');
+  await expect(onPage(page).getByText('Your ID is...')).toBeVisible();
+  await expect(onPage(page).getByTestId('found-id')).toHaveText('lumora01');
   await expectAccessible(page, 'the result step of the forgotten-ID page');
   await expectCodeKeptInMemory(page, code, consoleLines);
 
@@ -139,28 +140,28 @@ test('a forgotten password is replaced after the e-mail code, and only the new o
   await openRecoveryFromLanding(page);
   await page.getByRole('button', { name: 'Find your Password' }).click();
   await expectAccessible(page, 'the e-mail step of the forgotten-password page');
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('ID', { exact: true }).fill('lumora01');
+  await onPage(page).getByLabel('Email').fill(DEMO_EMAIL);
+  await onPage(page).getByLabel('ID', { exact: true }).fill('lumora01');
   await page.getByRole('button', { name: 'Send Instructions' }).click();
-  const codeField = page.getByLabel('Verification Code');
+  const codeField = onPage(page).getByLabel('Verification Code');
   await expect(codeField).toBeVisible();
   await expectAccessible(page, 'the code step of the forgotten-password page');
   const code = await mailedCode(DEMO_EMAIL);
   await codeField.fill(code);
   await page.getByRole('button', { name: 'Verifying Authentication' }).click();
 
-  await expect(page.getByText('Please enter a new password.')).toBeVisible();
-  const password = page.getByLabel('PASSWORD', { exact: true });
+  await expect(onPage(page).getByText('Please enter a new password.')).toBeVisible();
+  const password = onPage(page).getByLabel('PASSWORD', { exact: true });
   await password.fill('Newpass');
-  await expect(page.getByText('Password not available', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('Password not available', { exact: true })).toBeVisible();
   await password.fill('Newpass2025');
-  await expect(page.getByText('This is an available password.')).toBeVisible();
-  await page.getByLabel('Verify your Password').fill('Newpass2025');
-  await expect(page.getByText('Passwords match.')).toBeVisible();
+  await expect(onPage(page).getByText('This is an available password.')).toBeVisible();
+  await onPage(page).getByLabel('Verify your Password').fill('Newpass2025');
+  await expect(onPage(page).getByText('Passwords match.')).toBeVisible();
   await expectAccessible(page, 'the new-password step of the forgotten-password page');
 
   await page.getByRole('button', { name: 'Modify password' }).dblclick();
-  await expect(page.getByText('Your password has been changed.')).toBeVisible();
+  await expect(toast(page).getByText('Your password has been changed.')).toBeVisible();
   await expectLandingPage(page);
 
   const resets = (await backend.received()).filter((request) => request.path === '/api/v1/auth/modify-password');
@@ -173,11 +174,11 @@ test('a forgotten password is replaced after the e-mail code, and only the new o
 
   // The old password is refused; the new one signs in and reaches the notice screen.
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByLabel('ID', { exact: true }).fill('lumora01');
-  await page.getByLabel('Password', { exact: true }).fill('Lumora!2024');
+  await inDialog(page).getByLabel('ID', { exact: true }).fill('lumora01');
+  await inDialog(page).getByLabel('Password', { exact: true }).fill('Lumora!2024');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Try it again, please')).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).fill('Newpass2025');
+  await expect(toast(page).getByText('Try it again, please')).toBeVisible();
+  await inDialog(page).getByLabel('Password', { exact: true }).fill('Newpass2025');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('button', { name: 'ENTER' })).toBeVisible({ timeout: 15_000 });
   expect(await hooks(page).routes()).toEqual(['NoticePage']);

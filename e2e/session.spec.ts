@@ -4,6 +4,7 @@ import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog } from './screen';
 
 const backend = controlClient(backendOrigin);
 const renewalPath = '/api/v1/auth/reset-token';
@@ -64,8 +65,8 @@ test.describe('a returning member', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByRole('heading', { name: "Let's Sign In" })).toBeVisible();
     await expectAccessible(page, 'the sign-in sheet');
-    await page.getByLabel('ID', { exact: true }).fill('lumora01');
-    await page.getByLabel('Password', { exact: true }).fill('Lumora!2024');
+    await inDialog(page).getByLabel('ID', { exact: true }).fill('lumora01');
+    await inDialog(page).getByLabel('Password', { exact: true }).fill('Lumora!2024');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(enter(page)).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await app.state())?.userInfo['mbId']).toBe('lumora01');

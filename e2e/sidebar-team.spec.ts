@@ -4,9 +4,10 @@ import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog, onPage, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
-const home = (page: Page) => page.getByText('Home', { exact: true });
+const home = (page: Page) => onPage(page).getByText('Home', { exact: true });
 const menuRows = (page: Page) => page.getByRole('navigation', { name: 'Side menu' }).getByRole('listitem');
 const teamRow = (page: Page, id: string) => page.getByRole('listitem').filter({ hasText: `@${id}` });
 
@@ -33,7 +34,7 @@ test.describe('side menu', () => {
     await page.goto('/');
     await reachHome(page);
     await openSideMenu(page);
-    await expect(page.getByText(/This is an application for members only\.\s+Available after login\./)).toBeVisible();
+    await expect(onPage(page).getByText(/This is an application for members only\.\s+Available after login\./)).toBeVisible();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await expect(menuRows(page)).toHaveText(['MainNet', 'Browser', 'Utilities', 'Whitepaper', 'Ranking', 'Ambassador', 'Influencer', 'Core Team', 'Contact us', 'FAQ']);
     await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
@@ -41,7 +42,7 @@ test.describe('side menu', () => {
 
     // "Contact us" is for members: the gate shows over the menu.
     await page.getByRole('button', { name: 'Contact us' }).click();
-    await expect(page.getByText('You can use it after LOGIN.')).toBeVisible();
+    await expect(inDialog(page).getByText('You can use it after LOGIN.')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('You can use it after LOGIN.')).toBeHidden();
     expect(await hooks(page).routes()).toEqual(['MainPage', 'SideBarPage']);
@@ -68,14 +69,14 @@ test.describe('side menu', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await homeAsMember(page);
     await openSideMenu(page);
-    await expect(page.getByText('My L-Coin :')).toHaveText('My L-Coin : 1,251');
-    await expect(page.getByText('Lumora Demo')).toBeVisible();
+    await expect(onPage(page).getByText('My L-Coin :')).toHaveText('My L-Coin : 1,251');
+    await expect(onPage(page).getByText('Lumora Demo')).toBeVisible();
     // lumora01 has no profile picture: the placeholder shows inside the ring.
     await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /user.*\.png/);
     await expectAccessible(page, 'the side menu of a member');
 
     await page.getByRole('button', { name: 'Copy Referral Code' }).click();
-    await expect(page.getByText('Copy to clipboard completed.')).toBeVisible();
+    await expect(toast(page).getByText('Copy to clipboard completed.')).toBeVisible();
     expect((await page.evaluate(() => window.lumoraStandIns!.clipboard.records())).at(-1)).toBe('lumora01');
   });
 
@@ -86,17 +87,17 @@ test.describe('side menu', () => {
     await openSideMenu(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByText('Do you want to log out?')).toBeVisible();
+    await expect(inDialog(page).getByText('Do you want to log out?')).toBeVisible();
     // A tap beside the panel does not close it.
     await page.mouse.click(10, 10);
-    await expect(page.getByText('Do you want to log out?')).toBeVisible();
+    await expect(inDialog(page).getByText('Do you want to log out?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Do you want to log out?')).toBeHidden();
     expect(await app.routes()).toEqual(['MainPage', 'SideBarPage']);
     expect(await app.storedKeys()).toContain('USER_ID');
 
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Do you want to log out?').locator('..').getByRole('button', { name: 'Logout' }).click();
+    await inDialog(page).getByText('Do you want to log out?').locator('..').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('button', { name: 'ENTER' })).toBeVisible({ timeout: 15_000 });
     expect(await app.routes()).toEqual(['NoticePage']);
     const state = await app.state();
@@ -112,8 +113,8 @@ test.describe('earning team', () => {
     await homeAsMember(page);
     await openTeam(page);
     await expect(page.getByRole('listitem')).toHaveCount(32);
-    await expect(page.getByText('/', { exact: true }).locator('..')).toHaveText('11/32');
-    await expect(page.getByText('Send a notification to members who are not mining.')).toBeVisible();
+    await expect(onPage(page).getByText('/', { exact: true }).locator('..')).toHaveText('11/32');
+    await expect(onPage(page).getByText('Send a notification to members who are not mining.')).toBeVisible();
     const minjun = teamRow(page, 'minjun10');
     await expect(minjun).toContainText('South Korea');
     await expect(minjun.getByRole('img', { name: 'kr' })).toBeVisible();
@@ -145,7 +146,7 @@ test.describe('earning team', () => {
     // The mining sheet's hint no longer counts the reminded member.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Start mining' }).click();
-    await expect(page.getByTestId('reminder-hint')).toContainText('20 team members');
+    await expect(inDialog(page).getByTestId('reminder-hint')).toContainText('20 team members');
     await page.getByTestId('barrier').click();
 
     // The reminded list outlives the app.
@@ -188,7 +189,7 @@ test.describe('earning team', () => {
     await backend.script({ path: '/api/v1/my/team/lumora01', status: 500, body: { message: 'Server error' } });
     await openTeam(page);
     await expect(page.getByRole('listitem')).toHaveCount(32);
-    await expect(page.getByText('/', { exact: true }).locator('..')).toHaveText('11/32');
+    await expect(onPage(page).getByText('/', { exact: true }).locator('..')).toHaveText('11/32');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(home(page)).toBeVisible();
   });

@@ -4,13 +4,14 @@ import { expectDimmedBehind, miningButton, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
+import { inDialog, onPage } from './screen';
 
 const backend = controlClient(backendOrigin);
 
 function notice(page: Page) {
   return {
     enter: page.getByRole('button', { name: 'ENTER' }),
-    heading: page.getByText('ANNOUNCEMENT', { exact: true }),
+    heading: onPage(page).getByText('ANNOUNCEMENT', { exact: true }),
   };
 }
 
@@ -130,7 +131,7 @@ test('a store version newer than the app shows the update dialog after 2 s, and 
   expect(shownAt - teamAt).toBeLessThan(3_000);
   await expectDimmedBehind(page);
   await expectAccessible(page, 'the update dialog');
-  await expect(page.getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
+  await expect(inDialog(page).getByText(/There is a new update\.\s*Available after update/)).toBeVisible();
 
   await page.keyboard.press('Escape');
   await page.evaluate(() => window.lumoraStandIns!.lifecycle.back());

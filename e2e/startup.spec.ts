@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
 import { expectAccessible } from './axe';
+import { onPage, toast } from './screen';
 
 /**
  * Opacity as the member sees it (the element's own times every ancestor's), with the
@@ -24,8 +25,8 @@ function fontSizePx(target: Locator): Promise<number> {
 function splash(page: Page) {
   return {
     logo: page.getByRole('img', { name: 'Lumora logo' }),
-    lumora: page.getByText('LUMORA', { exact: true }),
-    network: page.getByText('NETWORK', { exact: true }),
+    lumora: onPage(page).getByText('LUMORA', { exact: true }),
+    network: onPage(page).getByText('NETWORK', { exact: true }),
   };
 }
 
@@ -120,12 +121,12 @@ test.describe('toasts', () => {
 
   test('a new toast replaces the one on screen, and a tap closes it', async ({ page }) => {
     await showToast(page, 'first');
-    await expect(page.getByText('first', { exact: true })).toBeVisible();
+    await expect(toast(page).getByText('first', { exact: true })).toBeVisible();
 
     await showToast(page, 'second');
-    const second = page.getByText('second', { exact: true });
+    const second = toast(page).getByText('second', { exact: true });
     await expect(second).toBeVisible();
-    await expect(page.getByText('first', { exact: true })).toBeHidden();
+    await expect(toast(page).getByText('first', { exact: true })).toBeHidden();
 
     await second.tap();
     await expect(second).toBeHidden();
@@ -133,15 +134,15 @@ test.describe('toasts', () => {
 
   test('a toast closes by itself after 2 s', async ({ page }) => {
     await showToast(page, 'hello');
-    const toast = page.getByText('hello', { exact: true });
-    await expect(toast).toBeVisible();
+    const hello = toast(page).getByText('hello', { exact: true });
+    await expect(hello).toBeVisible();
 
     await page.clock.runFor(1_900);
-    await expect(toast).toBeVisible();
+    await expect(hello).toBeVisible();
 
     // Past the 2 s, with room for the closing animation.
     await page.clock.runFor(1_000);
-    await expect(toast).toBeHidden();
+    await expect(hello).toBeHidden();
   });
 });
 

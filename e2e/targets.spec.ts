@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectDimmedBehind, hooks, miningButton, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
+import { inDialog, onPage, stackSettled, toast } from './screen';
 
 test('a visitor choosing a member-only target meets the membership gate', async ({ page }) => {
   await page.goto('/');
@@ -8,7 +9,7 @@ test('a visitor choosing a member-only target meets the membership gate', async 
   await expectAccessible(page, 'the home screen of a visitor');
   const app = hooks(page);
   await app.targetPath('Donation');
-  const gate = page.getByText('You can use it after LOGIN.');
+  const gate = inDialog(page).getByText('You can use it after LOGIN.');
   await expect(gate).toBeVisible();
   await expectDimmedBehind(page);
   await expectAccessible(page, 'the membership gate');
@@ -39,7 +40,7 @@ test('"Invite" shares the invitation text with a link that carries the member id
   await hooks(page).targetPath('Invite');
   const [text] = await hooks(page).shared();
   // There the text goes to the clipboard, and the member is told so.
-  await expect(page.getByText('Copy to clipboard completed.', { exact: true })).toBeVisible();
+  await expect(toast(page).getByText('Copy to clipboard completed.', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.lumoraStandIns!.clipboard.records())).toEqual([text]);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   expect(text).toBeDefined();
@@ -69,7 +70,7 @@ test('sign-out from a screen above home returns to the splash flow with nothing 
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 
   await app.targetPath('Logout');
-  await expect(page.getByRole('main').getByText('LUMORA', { exact: true })).toBeVisible();
+  await expect(onPage(page).getByText('LUMORA', { exact: true })).toBeVisible();
   const state = await app.state();
   expect(state?.userInfo).toEqual({});
   expect(state?.requestedMembers).toEqual([]);
@@ -78,4 +79,7 @@ test('sign-out from a screen above home returns to the splash flow with nothing 
   // The flow runs again as for a visitor and reaches the notice screen.
   await expect(page.getByRole('button', { name: 'ENTER' })).toBeVisible({ timeout: 15_000 });
   expect(await app.routes()).toEqual(['NoticePage']);
+  // Once the fades have ended, no splash page of either run is left drawn.
+  await stackSettled(page);
+  await expect(page.getByText('LUMORA', { exact: true })).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import styles from './NavHost.module.css';
  * until the fade has ended; going back, the page fades out over the one below (`PageLayers`).
  * Sheets and dialogs lie over the page below them. The top page is the screen's main landmark;
  * a page under it, or one on its way out, is inert and hidden from assistive technology.
+ * `data-stack-settled` tells tests when no page is fading in or out or drawn after it has left.
  */
 export const NavHost = observer(function NavHost() {
   const [layers] = useState(() => new PageLayers(nav));
@@ -18,7 +19,7 @@ export const NavHost = observer(function NavHost() {
   const topPageIndex = stack.findLastIndex((route) => route.kind === 'page');
   const shown = layers.shownPages();
   return (
-    <div className={styles.host}>
+    <div className={styles.host} data-stack-settled={layers.settled}>
       {layers.layers.map((layer) => {
         const index = stack.indexOf(layer.route);
         return (

@@ -180,9 +180,12 @@ describe('Navigator', () => {
       expect(page('Home')).toBeInTheDocument();
       expect(page('Home')!.compareDocumentPosition(page('Splash')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
       expect(page('Home')).toHaveAttribute('inert');
+      const host = page('Splash')!.parentElement!;
+      expect(host).toHaveAttribute('data-stack-settled', 'false');
 
       await endFades();
       expect(page('Home')).not.toBeInTheDocument();
+      expect(host).toHaveAttribute('data-stack-settled', 'true');
     });
 
     it('going back, fades the page out over the uncovered one, which takes taps at once', async () => {

@@ -112,6 +112,42 @@ describe('PageLayers', () => {
     expect(view(layers)).toEqual(['Home', 'WalletSheet']);
   });
 
+  it('pages replaced one after another during their fades all go once the last page has faded in', () => {
+    // A sign-out within a moment of reaching home: every step lands while the one before still fades in.
+    const { nav, layers, idOf } = setUp();
+    void nav.push(() => null, { name: 'Splash' });
+    void nav.replace(() => null, { name: 'Notice' });
+    void nav.offAll(() => null, { name: 'Home' });
+    void nav.push(() => null, { name: 'Profile' });
+    void nav.offAll(() => null, { name: 'Splash' });
+    const splash = layers.layers.at(-1)!.route.id;
+    expect(view(layers)).toEqual(['Splashx', 'Notice+x', 'Home+x', 'Profile+x', 'Splash+']);
+    layers.entered(idOf('Notice'));
+    expect(layers.settled).toBe(false);
+    layers.entered(splash);
+    expect(view(layers)).toEqual(['Splash']);
+    expect(layers.settled).toBe(true);
+  });
+
+  it('is settled only while no page fades in or out and none is drawn after leaving', () => {
+    const { nav, layers, idOf } = setUp();
+    const steps: [string, () => void, boolean][] = [
+      ['first page', () => void nav.push(() => null, { name: 'Home' }), true],
+      ['push', () => void nav.push(() => null, { name: 'Profile' }), false],
+      ['pushed page faded in', () => layers.entered(idOf('Profile')), true],
+      ['sheet over it', () => void nav.bottomSheet(() => null, { name: 'Sheet' }), true],
+      ['sheet closed', () => nav.back(), true],
+      ['back', () => nav.back(), false],
+      ['page faded out', () => layers.exited(idOf('Profile')), true],
+      ['stack cleared', () => void nav.offAll(() => null, { name: 'Splash' }), false],
+      ['new page faded in, old one dropped', () => layers.entered(idOf('Splash')), true],
+    ];
+    for (const [step, change, settled] of steps) {
+      change();
+      expect({ step, settled: layers.settled }).toEqual({ step, settled });
+    }
+  });
+
   it('stops following when told', () => {
     const { nav, layers, stop } = setUp();
     void nav.push(() => null, { name: 'A' });

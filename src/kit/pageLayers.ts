@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
 import type { Navigator, Route } from './navigation';
 
 /** One route as it is drawn: open, or a page that has left the stack and is still on view. */
@@ -24,7 +24,7 @@ export class PageLayers {
 
   constructor(private readonly navigator: Navigator) {
     this.layers = navigator.stack.map((route) => ({ route, removed: false, entering: false, exiting: false }));
-    makeObservable(this, { layers: observableRef, sync: action, entered: action, exited: action });
+    makeObservable(this, { layers: observableRef, settled: computed, sync: action, entered: action, exited: action });
   }
 
   /** Follows the navigator's stack until the returned stop is called. */
@@ -34,6 +34,11 @@ export class PageLayers {
       (stack) => this.sync(stack),
       { fireImmediately: true },
     );
+  }
+
+  /** No page is fading in or out, and none is drawn after it has left the stack. */
+  get settled(): boolean {
+    return this.layers.every((layer) => !layer.entering && !layer.exiting && !layer.removed);
   }
 
   /** The ids of the pages on view (nothing opaque lies over them). */

@@ -22,7 +22,7 @@ export const ToastHost = observer(function ToastHost() {
   const inset = useKeyboardInset();
   const toast = toastState.current;
   return (
-    <div className={styles.layer} style={{ bottom: `calc(30px + env(safe-area-inset-bottom, 0px) + ${inset}px)` }} role="status" aria-live="polite">
+    <div className={styles.layer} style={{ bottom: `calc(30px + env(safe-area-inset-bottom, 0px) + ${inset}px)` }} role="status" aria-live="polite" aria-label="Messages">
       {toast && <CustomBotToast key={toast.id} message={toast.message} onClose={() => toastState.close(toast.id)} />}
     </div>
   );
