@@ -116,7 +116,7 @@ test('where a consent message is required, the form comes before the ads, and Se
   const loads = await page.evaluate(() => window.lumoraStandIns!.ads.loads());
   expect(loads.map((load) => load.kind)).toContain('interstitial');
 
-  const settingsPage = page.getByRole('main');
+  const settingsPage = onPage(page);
   await expect(settingsPage.getByRole('button', { name: 'Privacy choices' })).toBeVisible();
   await expectAccessible(page, 'the profile settings with privacy choices');
   await settingsPage.getByRole('button', { name: 'Privacy choices' }).click();
@@ -126,7 +126,7 @@ test('where a consent message is required, the form comes before the ads, and Se
 
 test('where no consent message is required, Settings has no "Privacy choices"', async ({ page }) => {
   await openSettings(page);
-  const settingsPage = page.getByRole('main');
+  const settingsPage = onPage(page);
   await expect(settingsPage.getByRole('button', { name: 'Change Wallet Password' })).toBeVisible();
   await expect(settingsPage.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
   expect((await consent(page)).calls).not.toContain('showConsentForm');
@@ -141,8 +141,8 @@ test('a consent step that fails leaves the advertisements missing and the app go
   expect(await page.evaluate(() => window.lumoraStandIns!.ads.loads())).toEqual([]);
   expect((await consent(page)).calls).not.toContain('initialize');
   // The information says the choices must be changeable, so the row is there; its form fails too.
-  await page.getByRole('main').getByRole('button', { name: 'Privacy choices' }).click();
-  await expect(page.getByText('Could not open the privacy choices. Try again later.')).toBeVisible();
+  await onPage(page).getByRole('button', { name: 'Privacy choices' }).click();
+  await expect(toast(page).getByText('Could not open the privacy choices. Try again later.')).toBeVisible();
 });
 
 test('password change: a wrong current password, then the right one, one request per tap', async ({ page, expectConsoleErrors }) => {
