@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumExecutable } from './e2e/chromium';
-import { appOrigin, backendOrigin, backendPort, previewPort } from './e2e/ports';
+import { browserUse, standInBackend } from './e2e/config';
+import { appOrigin, previewPort } from './e2e/ports';
 
 const onCI = Boolean(process.env.CI);
 
@@ -14,29 +14,11 @@ export default defineConfig({
   forbidOnly: onCI,
   timeout: 30_000,
   reporter: [['list'], ['html', { open: 'never' }]],
-  use: {
-    browserName: 'chromium',
-    baseURL: appOrigin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    headless: true,
-    launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs },
-    trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
-  },
+  use: { ...browserUse, baseURL: appOrigin },
   // Both servers are started for the run and stopped after it. Neither is reused:
   // a backend left over from `npm start` would carry state from earlier sessions.
   webServer: [
-    {
-      name: 'backend',
-      command: 'npx tsx dev-backend/main.ts',
-      env: { PORT: String(backendPort) },
-      url: `${backendOrigin}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
+    standInBackend(),
     {
       name: 'app',
       command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${previewPort} --strictPort`,

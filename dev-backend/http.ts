@@ -38,15 +38,25 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
 
 const loopbackHost = /^(localhost|127\.0\.0\.1|\[::1\]|[a-z0-9-]+\.localhost)(:\d{1,5})?$/i;
 
+/** The app's own origins inside the Android and iOS web views (capacitor.config.ts). */
+const deviceOrigins = new Set(['capacitor://localhost', 'ionic://localhost', 'https://app.lumora.network', 'lumora://app.lumora.network']);
+
 /** Browser origins of the app during development: any loopback origin, and the native shells. */
 export function isLocalOrigin(origin: string): boolean {
-  if (origin === 'capacitor://localhost' || origin === 'ionic://localhost') return true;
+  if (deviceOrigins.has(origin)) return true;
   const match = /^https?:\/\/([^/]+)$/i.exec(origin);
   return match?.[1] !== undefined && loopbackHost.test(match[1]);
 }
 
-/** The origin the caller reached us by, when it is a loopback one; links in replies use it. */
+/**
+ * The origin the caller reached us by, when it is a loopback one, or the one a proxy in front of us
+ * was reached by (X-Forwarded-Proto and -Host, https only); links in replies use it.
+ */
 export function requestOrigin(request: IncomingMessage, fallback: string): string {
+  const forwardedHost = request.headers['x-forwarded-host'];
+  if (request.headers['x-forwarded-proto'] === 'https' && typeof forwardedHost === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(forwardedHost)) {
+    return `https://${forwardedHost}`;
+  }
   const host = request.headers.host;
   return host && loopbackHost.test(host) ? `http://${host}` : fallback;
 }

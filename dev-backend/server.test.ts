@@ -48,10 +48,24 @@ describe('fixtures', () => {
     const picture = await fetch(banners[0]!.image);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
+
+  it('write their links against the https origin a proxy in front was reached by', async () => {
+    const banners = (await (
+      await api('/airdrop/banners', { headers: { 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'api.lumora.invalid' } })
+    ).json()) as { image: string }[];
+    expect(banners[0]?.image).toBe('https://api.lumora.invalid/media/airdrop-banner-1.svg');
+  });
 });
 
 describe('cross-origin calls', () => {
-  it.each(['http://localhost:5173', 'http://127.0.0.1:4174', 'capacitor://localhost', 'https://localhost'])(
+  it.each([
+    'http://localhost:5173',
+    'http://127.0.0.1:4174',
+    'capacitor://localhost',
+    'https://localhost',
+    'https://app.lumora.network',
+    'lumora://app.lumora.network',
+  ])(
     'are allowed from %s with the member headers',
     async (origin) => {
       const preflight = await api('/auth/lumora01', {

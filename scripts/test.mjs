@@ -34,7 +34,8 @@ const steps = [
     name: 'native projects sync',
     command: node,
     args: ['scripts/native-sync.mjs'],
-    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
+    // The device run's fake native side answers Firestore as a release with both Firebase files would.
+    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid', LUMORA_FIREBASE_PLATFORMS: 'android,ios' },
   },
   {
     name: 'no test hooks in the device build',
@@ -42,6 +43,13 @@ const steps = [
     args: ['scripts/no-test-hooks.mjs', 'dist-native', 'android/app/src/main/assets/public', 'ios/App/App/public'],
   },
   { name: 'end-to-end tests', command: node, args: ['scripts/e2e.mjs'] },
+  // The device build the sync step put into both projects, behind Capacitor's bridge and a fake native side.
+  {
+    name: 'device end-to-end tests',
+    command: node,
+    args: ['scripts/e2e-device.mjs'],
+    env: { LUMORA_DEVICE_SYNCED: '1' },
+  },
 ];
 
 for (const { name, command, args, env } of steps) {

@@ -7,10 +7,14 @@ const firestore = vi.hoisted(() => ({
   ),
 }));
 
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  registerPlugin: vi.fn((name: string) => (name === 'FirebaseFirestore' ? firestore : {})),
-}));
+// As on a device, the registered plugin is a Capacitor proxy (whose `then` is a plugin method).
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const { capacitorPluginProxy } = await import('./pluginProxy.testkit');
+  return {
+    ...(await importOriginal<typeof import('@capacitor/core')>()),
+    registerPlugin: vi.fn((name: string) => capacitorPluginProxy(name === 'FirebaseFirestore' ? firestore : {})),
+  };
+});
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -5,10 +5,14 @@ import type { Firebase } from '../firebase';
 import { isRecord, pluginModule } from './plugins';
 
 // The plugin's own entry also registers a browser implementation on the Firebase JavaScript SDK;
-// a device needs only the native one, so the plugin is registered here by its native name.
-export const loadFirestore = pluginModule('FirebaseFirestore', () =>
-  Promise.resolve(registerPlugin<FirebaseFirestorePlugin>('FirebaseFirestore')),
-);
+// a device needs only the native one, so the plugin is registered here by its native name. The
+// registered plugin is a Capacitor proxy, which answers `then` as a plugin method: resolving a
+// promise with it would never settle, so it travels wrapped.
+let registered: FirebaseFirestorePlugin | undefined;
+export const loadFirestore = pluginModule('FirebaseFirestore', () => {
+  registered ??= registerPlugin<FirebaseFirestorePlugin>('FirebaseFirestore');
+  return Promise.resolve({ firestore: registered });
+});
 
 function segment(name: string, what: string): string {
   if (name === '' || name.includes('/')) throw new Error(`Firestore ${what} must be one path segment: ${JSON.stringify(name)}`);
@@ -33,8 +37,8 @@ export class CapacitorFirebase implements Firebase {
   private configured: boolean | null = null;
 
   constructor(
-    private readonly load: () => Promise<FirebaseFirestorePlugin> = loadFirestore,
-    private readonly available: () => boolean = () => firebaseConfigured(),
+    private readonly load: () => Promise<{ firestore: FirebaseFirestorePlugin }> = loadFirestore,
+    private readonly available: () => boolean = () => firebaseConfigured() && Capacitor.isPluginAvailable('FirebaseFirestore'),
   ) {}
 
   initializeApp(): Promise<void> {
@@ -47,7 +51,7 @@ export class CapacitorFirebase implements Firebase {
     const reference = `${segment(collection, 'collection')}/${segment(document, 'document')}`;
     this.configured ??= this.available();
     if (!this.configured) return null;
-    const firestore = await this.load();
+    const { firestore } = await this.load();
     const { snapshot } = await firestore.getDocument({ reference });
     return isRecord(snapshot.data) ? snapshot.data : null;
   }

@@ -68,10 +68,14 @@ export class AppUrlInviteLinks implements InviteLinks {
 
   onLink(listener: (link: string) => void): () => void {
     this.listeners.add(listener);
-    this.handle ??= App.addListener('appUrlOpen', ({ url }) => {
-      const link = invitationLinkOf(url);
-      if (link !== null) for (const each of [...this.listeners]) each(link);
-    });
+    if (!this.handle) {
+      this.handle = App.addListener('appUrlOpen', ({ url }) => {
+        const link = invitationLinkOf(url);
+        if (link !== null) for (const each of [...this.listeners]) each(link);
+      });
+      // Without the plugin no link arrives; the refusal is not an error of the app.
+      this.handle.catch(() => undefined);
+    }
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size === 0 && this.handle) {

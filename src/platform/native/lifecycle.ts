@@ -4,7 +4,9 @@ import { Listeners } from '../../kit/Listeners';
 import type { AppLifecycle } from '../lifecycle';
 import { RestartOnReturn } from '../web/restartOnReturn';
 
+/** A listener that the plugin refuses (a build without it) is simply never called. */
 function detach(handle: Promise<PluginListenerHandle>): () => void {
+  handle.catch(() => undefined);
   return () => {
     void handle.then((h) => h.remove()).catch(() => undefined);
   };

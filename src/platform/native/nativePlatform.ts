@@ -24,6 +24,7 @@ import { CapacitorUrlOpener } from './urlOpener';
  * photo picker and cropped in the web view, as in the browser.
  */
 export function createNativePlatform(): Platform {
+  const clipboard = new PluginClipboard();
   return {
     orientation: new PluginOrientation(),
     ads: new AdMobAdsSdk(),
@@ -38,8 +39,8 @@ export function createNativePlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     statusBar: new CapacitorStatusBar(),
     storeVersion: new AppUpdateStoreVersion(),
-    share: new CapacitorShare(),
-    clipboard: new PluginClipboard(),
+    share: new CapacitorShare(clipboard),
+    clipboard,
     inviteLinks: new AppUrlInviteLinks(),
     imagePicker: createWebImagePicker(),
     // The web views have the Screen Wake Lock API; no plugin is needed for it.

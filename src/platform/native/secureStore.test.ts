@@ -32,11 +32,15 @@ const preferences = vi.hoisted(() => {
   };
 });
 
-// The plugin's own enum values, as its definitions give them.
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: keychain.storage,
-  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
-}));
+// The plugin's own enum values, as its definitions give them. As on a device, the plugin is a
+// Capacitor proxy (whose `then` is a plugin method).
+vi.mock('@aparajita/capacitor-secure-storage', async () => {
+  const { capacitorPluginProxy } = await import('./pluginProxy.testkit');
+  return {
+    SecureStorage: capacitorPluginProxy(keychain.storage),
+    KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
+  };
+});
 vi.mock('@capacitor/preferences', () => ({ Preferences: preferences.plugin }));
 
 let available: MockInstance<typeof Capacitor.isPluginAvailable>;

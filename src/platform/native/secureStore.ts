@@ -23,7 +23,7 @@ export const INSTALLED_FLAG = 'lumora.secureStore.installed';
  */
 export class KeychainSecureStore implements SecureStore {
   private queue: Promise<unknown> = Promise.resolve();
-  private prepared: Promise<SecureStoragePlugin> | undefined;
+  private prepared: Promise<{ storage: SecureStoragePlugin }> | undefined;
 
   constructor(
     private readonly load: () => Promise<SecureStorageModule> = loadSecureStorage,
@@ -47,8 +47,12 @@ export class KeychainSecureStore implements SecureStore {
     return this.serial((storage) => storage.clear());
   }
 
-  /** The plugin, set to this-device-only items, and emptied once on the first start after an install. */
-  private storage(): Promise<SecureStoragePlugin> {
+  /**
+   * The plugin, set to this-device-only items, and emptied once on the first start after an install.
+   * The plugin object is a Capacitor proxy, which answers `then` as a plugin method: a promise resolved
+   * with it would never settle, so it travels wrapped.
+   */
+  private storage(): Promise<{ storage: SecureStoragePlugin }> {
     this.prepared ??= (async () => {
       const { SecureStorage, KeychainAccess } = await this.load();
       await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
@@ -56,7 +60,7 @@ export class KeychainSecureStore implements SecureStore {
         await SecureStorage.clear();
         await this.preferences.set({ key: INSTALLED_FLAG, value: 'true' });
       }
-      return SecureStorage;
+      return { storage: SecureStorage };
     })().catch((error: unknown) => {
       this.prepared = undefined;
       throw error;
@@ -65,7 +69,7 @@ export class KeychainSecureStore implements SecureStore {
   }
 
   private serial<T>(operation: (storage: SecureStoragePlugin) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => operation(await this.storage()));
+    const result = this.queue.then(async () => operation((await this.storage()).storage));
     this.queue = result.catch(() => undefined);
     return result;
   }

@@ -1,4 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorUrlOpener } from './urlOpener';
+
+// As on a device, the registered plugin is a Capacitor proxy (whose `then` is a plugin method).
+const proxied = vi.hoisted(() => ({ openUrl: vi.fn((_options: { url: string }) => Promise.resolve({ completed: true })) }));
+vi.mock('@capacitor/app-launcher', async () => {
+  const { capacitorPluginProxy } = await import('./pluginProxy.testkit');
+  return { AppLauncher: capacitorPluginProxy(proxied) };
+});
 
 const launcher = { openUrl: vi.fn((_options: { url: string }) => Promise.resolve({ completed: true })) };
 const appUpdate = { openAppStore: vi.fn((_options?: { appId?: string }) => Promise.resolve()) };
@@ -6,7 +14,7 @@ const loadUpdate = vi.fn(() => Promise.resolve({ AppUpdate: appUpdate } as never
 
 beforeEach(() => vi.clearAllMocks());
 
-const opener = () => new CapacitorUrlOpener(() => Promise.resolve(launcher), loadUpdate);
+const opener = () => new CapacitorUrlOpener(() => Promise.resolve({ launcher }), loadUpdate);
 
 describe('CapacitorUrlOpener', () => {
   it.each([
@@ -63,5 +71,11 @@ describe('CapacitorUrlOpener', () => {
       appUpdate.openAppStore.mockRejectedValueOnce(new Error('appId is invalid.'));
       expect(await opener().openStore('https://apps.apple.com/app/id123')).toBe(false);
     });
+  });
+
+  it('loads the app launcher plugin, a Capacitor proxy, and opens through it', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'AppLauncher');
+    expect(await new CapacitorUrlOpener().open('https://t.me/lumora_network')).toBe(true);
+    expect(proxied.openUrl.mock.calls).toEqual([[{ url: 'https://t.me/lumora_network' }]]);
   });
 });

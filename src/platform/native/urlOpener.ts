@@ -4,7 +4,9 @@ import type { UrlOpener } from '../urlOpener';
 import { pluginModule } from './plugins';
 import { loadAppUpdate } from './storeVersion';
 
-const loadAppLauncher = pluginModule('AppLauncher', () => import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher));
+// The plugin is a Capacitor proxy, which answers `then` as a plugin method: it travels wrapped, since
+// resolving a promise with it would never settle.
+const loadAppLauncher = pluginModule('AppLauncher', () => import('@capacitor/app-launcher').then(({ AppLauncher }) => ({ launcher: AppLauncher })));
 
 /** This app's page in the store app, the only market: link taken. */
 const OWN_STORE_LINK = `market://details?id=${APP_ID}`;
@@ -31,7 +33,7 @@ function appStoreIdOf(url: string): string | null {
  */
 export class CapacitorUrlOpener implements UrlOpener {
   constructor(
-    private readonly loadLauncher: () => Promise<Pick<AppLauncherPlugin, 'openUrl'>> = loadAppLauncher,
+    private readonly loadLauncher: () => Promise<{ launcher: Pick<AppLauncherPlugin, 'openUrl'> }> = loadAppLauncher,
     private readonly loadUpdate: () => Promise<AppUpdateModule> = loadAppUpdate,
   ) {}
 
@@ -44,7 +46,7 @@ export class CapacitorUrlOpener implements UrlOpener {
     }
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
     try {
-      const launcher = await this.loadLauncher();
+      const { launcher } = await this.loadLauncher();
       const { completed } = await launcher.openUrl({ url: parsed.href });
       return completed;
     } catch {

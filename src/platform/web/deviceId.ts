@@ -7,11 +7,20 @@ import type { DeviceInfo, PlatformName } from '../deviceId';
  * a random UUID in localStorage as the installation's id).
  */
 export class CapacitorDeviceInfo implements DeviceInfo {
-  constructor(private readonly languageTag: () => string = () => navigator.language) {}
+  private id: Promise<string> | null = null;
 
-  async getId(): Promise<string> {
-    const { identifier } = await Device.getId();
-    return identifier;
+  constructor(
+    private readonly languageTag: () => string = () => navigator.language,
+    private readonly readId: () => Promise<string> = async () => (await Device.getId()).identifier,
+  ) {}
+
+  /**
+   * The installation's id, read once. A device whose plugin is missing or fails has none: the app
+   * then goes on with an id of this run, so calls still carry one.
+   */
+  getId(): Promise<string> {
+    this.id ??= this.readId().catch(() => crypto.randomUUID());
+    return this.id;
   }
 
   getLocale(): string {
