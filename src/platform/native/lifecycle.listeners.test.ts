@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 describe('CapacitorLifecycle', () => {
-  it('passes state changes and back presses on, and removes its listeners', async () => {
+  it('passes state changes and back presses on until they are left', async () => {
     const lifecycle = new CapacitorLifecycle();
     const states: boolean[] = [];
     const backs = vi.fn();
@@ -37,8 +37,11 @@ describe('CapacitorLifecycle', () => {
     expect(backs).toHaveBeenCalledTimes(1);
     leaveState();
     leaveBack();
+    app.listeners.get('appStateChange')?.({ isActive: true });
+    expect(states).toEqual([false]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(app.remove).toHaveBeenCalledTimes(2);
+    // The back button's native listener goes; the state watch stays, as the restart on iOS needs it.
+    expect(app.remove).toHaveBeenCalledTimes(1);
   });
 
   it('listens without failing in a build without the plugin', async () => {
