@@ -1,5 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { APP_ID } from './src/appId';
 
@@ -10,40 +8,6 @@ import { APP_ID } from './src/appId';
  */
 export const APP_HOST = 'app.lumora.network';
 export const IOS_SCHEME = 'lumora';
-
-/** The Firebase files of a release build; never committed. Without one, Firestore stays out of that platform. */
-export const FIREBASE_CONFIG_FILES = {
-  android: 'android/app/google-services.json',
-  ios: 'ios/App/App/GoogleService-Info.plist',
-} as const;
-
-const FIRESTORE_PLUGIN = '@capacitor-firebase/firestore';
-
-interface PackageManifest {
-  dependencies?: Record<string, string>;
-  capacitor?: unknown;
-}
-
-function readManifest(path: string): PackageManifest | undefined {
-  try {
-    return JSON.parse(readFileSync(path, 'utf8')) as PackageManifest;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The plugins `cap sync` puts into one platform's project: every dependency that is a Capacitor
- * plugin, less the Firestore plugin while that platform has no Firebase file, since the Firebase
- * SDK stops an unconfigured app at launch. The app then reports the advertisement-unit document as
- * missing, as a browser without a stand-in would.
- */
-export function pluginsFor(platform: keyof typeof FIREBASE_CONFIG_FILES, root = process.cwd()): string[] {
-  const names = Object.keys(readManifest(resolve(root, 'package.json'))?.dependencies ?? {});
-  const plugins = names.filter((name) => readManifest(resolve(root, 'node_modules', name, 'package.json'))?.capacitor);
-  const configured = existsSync(resolve(root, FIREBASE_CONFIG_FILES[platform]));
-  return configured ? plugins : plugins.filter((name) => name !== FIRESTORE_PLUGIN);
-}
 
 const config: CapacitorConfig = {
   appId: APP_ID,
@@ -57,15 +21,21 @@ const config: CapacitorConfig = {
     iosScheme: IOS_SCHEME,
   },
   // Web view debugging follows the build type (debug builds only): neither platform overrides it.
-  android: {
-    includePlugins: pluginsFor('android'),
-  },
+  // Every plugin is in both projects, the Firestore plugin too: a release with its Firebase files
+  // syncs to the same committed files as one without (the app reads Firestore only where the build
+  // had a Firebase file).
   ios: {
-    includePlugins: pluginsFor('ios'),
     // A long press on a link would offer "Open Link", which hands any scheme to the system.
     allowsLinkPreview: false,
   },
   plugins: {
+    // Android 15+ draws edge to edge. Web views before Chromium 140 report env(safe-area-inset-*) as 0:
+    // Capacitor pads the web view for them (the insets then read 0); newer ones honour
+    // viewport-fit=cover and report the true insets, which the pages pad by.
+    SystemBars: {
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+    },
     LocalNotifications: {
       smallIcon: 'lumora',
       iconColor: '#FBB923',

@@ -1,6 +1,6 @@
 import { expectAccessible } from '../e2e/axe';
 import { expect, test } from './device';
-import { backend, expectAdOnScreen, homeHeading, main, startToHome, storedMember } from './flows';
+import { backend, enterButton, expectAdOnScreen, homeHeading, main, startToHome, storedMember } from './flows';
 import { pluginHeaders, type NativePlatform } from './headers';
 
 test('the draw interstitial shows on the way to a draw, and closing it opens the draw', async ({ device, page }) => {
@@ -84,7 +84,7 @@ test('the app-open advertisement loaded at start-up shows when the app comes bac
   await expect(homeHeading(page)).toBeVisible();
 });
 
-test('ten minutes away ends the app at its return', async ({ device, page }) => {
+test('ten minutes away ends the app at its return (on iOS, which has no exit, it starts again)', async ({ device, page, platform }) => {
   const { natives } = device;
   await page.clock.install();
   await startToHome(device);
@@ -92,6 +92,11 @@ test('ten minutes away ends the app at its return', async ({ device, page }) => 
   await device.settled();
   await page.clock.fastForward(601_000);
   natives.app.setActive(true);
-  await expect.poll(() => natives.app.exited).toBe(true);
+  if (platform === 'android') {
+    await expect.poll(() => natives.app.exited).toBe(true);
+  } else {
+    await expect(enterButton(page)).toBeVisible({ timeout: 15_000 });
+    expect(natives.app.exited).toBe(false);
+  }
   expect(natives.admob.onScreen()).toBeNull();
 });

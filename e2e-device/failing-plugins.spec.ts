@@ -32,7 +32,7 @@ const facilities: {
   { plugin: 'device', name: 'Device', ads: true },
   { plugin: 'statusBar', name: 'StatusBar', ads: true },
   { plugin: 'screenOrientation', name: 'ScreenOrientation', ads: true },
-  { plugin: 'browser', name: 'Browser', ads: true },
+  { plugin: 'launcher', name: 'AppLauncher', ads: true },
 ];
 
 for (const { plugin, name, ads, refuse = '*', ...outcomes } of facilities) {
@@ -57,13 +57,13 @@ for (const { plugin, name, ads, refuse = '*', ...outcomes } of facilities) {
 
       await enterHome(device, { interstitial });
       if (!interstitial) expect(natives.admob.onScreen()).toBeNull();
-      // The app goes on: an outside link (which needs the browser plugin) and a page.
+      // The app goes on: an outside link (which needs the app launcher plugin) and a page.
       await main(page).getByRole('button', { name: 'Join our Telegram' }).click();
       await device.settled();
       await main(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Draw' }).click();
       await expect(main(page).getByRole('region', { name: /^Weekly TRX Draw/ })).toBeVisible();
       await expect(homeHeading(page)).toHaveCount(0);
-      if (name !== 'Browser') expect(natives.browser.opened()).toEqual(['https://t.me/lumora_network']);
+      if (name !== 'AppLauncher') expect(natives.launcher.opened()).toEqual(['https://t.me/lumora_network']);
       if (failure === 'missing') expect(natives[plugin].calls).toEqual([]);
     });
   }

@@ -22,7 +22,7 @@ test.describe('push notifications', () => {
     const { natives } = device;
     natives.oneSignal.tap({ title: 'Join us', additionalData: { targetPath: 'Chat' } });
     await startToHome(device);
-    await expect.poll(() => natives.browser.opened()).toEqual([CHAT]);
+    await expect.poll(() => natives.launcher.opened()).toEqual([CHAT]);
   });
 
   test('a notification in the foreground is shown and routed', async ({ device }) => {
@@ -32,7 +32,7 @@ test.describe('push notifications', () => {
     await expect.poll(() => natives.oneSignal.hasListeners('notificationForegroundWillDisplay')).toBe(true);
     natives.oneSignal.arrive({ title: 'Join us', additionalData: { targetPath: 'Chat' } });
     await expect.poll(() => natives.oneSignal.displayed.map((n) => n.title)).toEqual(['Join us']);
-    await expect.poll(() => natives.browser.opened()).toEqual([CHAT]);
+    await expect.poll(() => natives.launcher.opened()).toEqual([CHAT]);
   });
 });
 
@@ -59,13 +59,10 @@ test.describe('the update dialog', () => {
       // The hardware back button does not take it away.
       natives.app.back();
       await update.click();
-      // Android hands the store app its market: link; iOS opens the App Store page.
-      if (platform === 'android') {
-        await expect.poll(() => device.systemLinks).toEqual(['market://details?id=com.harbek.kavelin_lumora']);
-        expect(natives.browser.opened()).toEqual([]);
-      } else {
-        await expect.poll(() => natives.browser.opened()).toEqual(['https://apps.apple.com/app/lumora-network/id6450000000']);
-      }
+      // The update plugin opens the store: this app's own Google Play page, or the App Store listing by its id.
+      await expect.poll(() => natives.appUpdate.callsOf('openAppStore')).toEqual([platform === 'android' ? {} : { appId: '6450000000' }]);
+      expect(natives.launcher.opened()).toEqual([]);
+      expect(device.systemLinks).toEqual([]);
       await expect(update).toBeVisible();
       await expect(enterButton(page)).toHaveCount(0);
     });
@@ -89,7 +86,7 @@ test.describe('the update dialog', () => {
 });
 
 test.describe('the hardware back button', () => {
-  test('on home warns first, and a second press leaves the app', async ({ device, page }) => {
+  test('on home warns first, and a second press leaves the app (on iOS, which has no exit, it starts again)', async ({ device, page, platform }) => {
     const { natives } = device;
     await startToHome(device);
     natives.app.back();
@@ -97,7 +94,12 @@ test.describe('the hardware back button', () => {
     await expect(homeHeading(page)).toBeVisible();
     expect(natives.app.exited).toBe(false);
     natives.app.back();
-    await expect.poll(() => natives.app.exited).toBe(true);
+    if (platform === 'android') {
+      await expect.poll(() => natives.app.exited).toBe(true);
+    } else {
+      await expect(enterButton(page)).toBeVisible({ timeout: 15_000 });
+      expect(natives.app.exited).toBe(false);
+    }
   });
 
   test('on a page goes back to home', async ({ device, page }) => {
@@ -123,10 +125,10 @@ test.describe('the hardware back button', () => {
 });
 
 test.describe('links outside the app', () => {
-  test('a web link opens in the browser outside', async ({ device, page }) => {
+  test('a web link is handed to the system (the browser, or the app that claims it)', async ({ device, page }) => {
     await startToHome(device);
     await main(page).getByRole('button', { name: 'Join our Telegram' }).click();
-    await expect.poll(() => device.natives.browser.opened()).toEqual([CHAT]);
+    await expect.poll(() => device.natives.launcher.opened()).toEqual([CHAT]);
     await expect(homeHeading(page)).toBeVisible();
   });
 
@@ -141,7 +143,7 @@ test.describe('links outside the app', () => {
     await main(page).getByRole('button', { name: 'Join our Telegram' }).click();
     await device.settled();
     await expect(homeHeading(page)).toBeVisible();
-    expect(device.natives.browser.opened()).toEqual([]);
+    expect(device.natives.launcher.opened()).toEqual([]);
     expect(device.systemLinks).toEqual([]);
     expect(page.url()).toBe('https://app.lumora.network/');
   });

@@ -18,6 +18,7 @@ declare global {
     /** The browser stand-ins' controls the flows use (src/platform/README.md lists them all). */
     lumoraStandIns?: {
       ads: { loads(): { kind: string; unitId: string; outcome: 'loaded' | 'failed' }[] };
+      consent: { formsShown(): { consent: number; privacyOptions: number; tracking: number }; calls(): string[] };
       push: {
         deliver(notification: { title?: string; additionalData?: Record<string, unknown> | null }, mode: 'foreground' | 'opened'): void;
         tags(): Record<string, string>;

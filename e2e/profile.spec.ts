@@ -96,6 +96,55 @@ test('"Setting": copying the referral code', async ({ page }) => {
   await expectAccessible(page, 'the profile settings');
 });
 
+const consent = (page: Page) =>
+  page.evaluate(() => {
+    const controls = window.lumoraStandIns?.consent;
+    return controls ? { forms: controls.formsShown(), calls: controls.calls() } : { forms: null, calls: [] };
+  });
+
+test('where a consent message is required, the form comes before the ads, and Settings offers "Privacy choices"', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lumora.standIns.consent.required', 'true'));
+  await page.goto('/');
+  await expect.poll(async () => (await consent(page)).calls).toContain('initialize');
+  const first = await consent(page);
+  expect(first.calls.slice(0, 3)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
+  expect(first.forms?.consent).toBe(1);
+
+  // The answer is kept: the next starts (openSettings reloads) ask for the form no more.
+  await openSettings(page);
+  expect((await consent(page)).calls.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+  const loads = await page.evaluate(() => window.lumoraStandIns!.ads.loads());
+  expect(loads.map((load) => load.kind)).toContain('interstitial');
+
+  const settingsPage = onPage(page);
+  await expect(settingsPage.getByRole('button', { name: 'Privacy choices' })).toBeVisible();
+  await expectAccessible(page, 'the profile settings with privacy choices');
+  await settingsPage.getByRole('button', { name: 'Privacy choices' }).click();
+  await expect.poll(async () => (await consent(page)).forms).toEqual({ consent: 0, privacyOptions: 1, tracking: 0 });
+  await expect(settingsPage.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
+
+test('where no consent message is required, Settings has no "Privacy choices"', async ({ page }) => {
+  await openSettings(page);
+  const settingsPage = onPage(page);
+  await expect(settingsPage.getByRole('button', { name: 'Change Wallet Password' })).toBeVisible();
+  await expect(settingsPage.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  expect((await consent(page)).calls).not.toContain('showConsentForm');
+});
+
+test('a consent step that fails leaves the advertisements missing and the app going', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lumora.standIns.consent.required', 'true');
+    localStorage.setItem('lumora.standIns.consent.failing', JSON.stringify('form'));
+  });
+  await openSettings(page);
+  expect(await page.evaluate(() => window.lumoraStandIns!.ads.loads())).toEqual([]);
+  expect((await consent(page)).calls).not.toContain('initialize');
+  // The information says the choices must be changeable, so the row is there; its form fails too.
+  await onPage(page).getByRole('button', { name: 'Privacy choices' }).click();
+  await expect(toast(page).getByText('Could not open the privacy choices. Try again later.')).toBeVisible();
+});
+
 test('password change: a wrong current password, then the right one, one request per tap', async ({ page, expectConsoleErrors }) => {
   expectConsoleErrors(/status of (450)/);
   await openSettings(page);

@@ -13,7 +13,7 @@ if (process.env.LUMORA_DEVICE_SYNCED !== '1') {
   // A device build never carries the test hooks.
   const env = { ...process.env };
   delete env.VITE_TEST_HOOKS;
-  const synced = await run(projectNode(), ['scripts/native-sync.mjs'], { env: { ...env, VITE_API_ORIGIN: apiOrigin } });
+  const synced = await run(projectNode(), ['scripts/native-sync.mjs'], { env: { ...env, VITE_API_ORIGIN: apiOrigin, LUMORA_FIREBASE_PLATFORMS: 'android,ios' } });
   if (synced !== 0) process.exit(synced);
 }
 

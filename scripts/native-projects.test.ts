@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import config, { APP_HOST, FIREBASE_CONFIG_FILES, IOS_SCHEME, pluginsFor } from '../capacitor.config';
+import config, { APP_HOST, IOS_SCHEME } from '../capacitor.config';
+import { FIREBASE_CONFIG_FILES, firebasePlatforms } from './firebase-files.mjs';
 import { APP_ID } from '../src/appId';
 import { DENSITIES, vectorDrawable } from './native-assets';
 
@@ -25,25 +26,46 @@ function settingDefault(name: string): string {
 
 const inviteHost = new URL(settingDefault('VITE_INVITE_WEB_PAGE')).host;
 
-/** The values of an XML property list's top-level dict: texts, flags and lists of texts. */
-function plist(path: string): Record<string, string | boolean | string[]> {
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(element: Element): PlistValue {
+  switch (element.tagName) {
+    case 'array':
+      return Array.from(element.children).map(plistValue);
+    case 'dict': {
+      const values: Record<string, PlistValue> = {};
+      const children = Array.from(element.children);
+      for (let i = 0; i < children.length; i += 2) values[children[i]!.textContent ?? ''] = plistValue(children[i + 1]!);
+      return values;
+    }
+    case 'true':
+    case 'false':
+      return element.tagName === 'true';
+    default:
+      return element.textContent ?? '';
+  }
+}
+
+/** The values of an XML property list's top-level dict. */
+function plist(path: string): Record<string, PlistValue> {
   const dict = xml(path).querySelector('plist > dict');
   if (!dict) throw new Error(`${path} is not a property list`);
-  const values: Record<string, string | boolean | string[]> = {};
-  const children = Array.from(dict.children);
-  for (let i = 0; i < children.length; i += 2) {
-    const key = children[i]!.textContent ?? '';
-    const value = children[i + 1]!;
-    if (value.tagName === 'array') values[key] = Array.from(value.children).map((item) => item.textContent ?? '');
-    else if (value.tagName === 'true' || value.tagName === 'false') values[key] = value.tagName === 'true';
-    else values[key] = value.textContent ?? '';
-  }
-  return values;
+  return plistValue(dict) as Record<string, PlistValue>;
 }
 
 /** The default of a manifest placeholder in app/build.gradle. */
 function placeholder(name: string): string | undefined {
   return new RegExp(`${name}: findProperty\\('lumora\\.${name}'\\) \\?: '([^']+)'`).exec(read('android/app/build.gradle'))?.[1];
+}
+
+/** The objects of an Xcode project file: id, the name in its comment, isa and the text of its body. */
+function pbxObjects(project: string): { id: string; name: string; isa: string; body: string }[] {
+  return [...project.matchAll(/^\t\t(\w{24}) \/\* (.+?) \*\/ = \{\s*isa = (\w+);(.*?)(?:\};$|\n\t\t\};)/gms)].map((m) => ({
+    id: m[1]!,
+    name: m[2]!,
+    isa: m[3]!,
+    body: m[4]!,
+  }));
 }
 
 describe('Capacitor configuration', () => {
@@ -73,23 +95,40 @@ describe('Capacitor configuration', () => {
     expect(config.ios?.allowsLinkPreview).toBe(false);
   });
 
-  describe('plugins of a platform', () => {
-    const scratch = mkdtempSync(join(tmpdir(), 'lumora-plugins-'));
-    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-    const write = (path: string, text: string) => {
-      mkdirSync(dirname(join(scratch, path)), { recursive: true });
-      writeFileSync(join(scratch, path), text);
-    };
-    write('package.json', JSON.stringify({ dependencies: { '@capacitor/app': '7', '@capacitor-firebase/firestore': '7', react: '19' } }));
-    write('node_modules/@capacitor/app/package.json', JSON.stringify({ capacitor: { android: { src: 'android' } } }));
-    write('node_modules/@capacitor-firebase/firestore/package.json', JSON.stringify({ capacitor: { ios: { src: 'ios' } } }));
-    write('node_modules/react/package.json', JSON.stringify({}));
+  it('keeps the web view inside the system bars on Android 15+ with old and new web views alike', () => {
+    // Capacitor pads web views that report no insets (before Chromium 140); newer ones report them.
+    expect(config.plugins?.SystemBars).toMatchObject({ insetsHandling: 'native' });
+    expect(Object.keys(config.android ?? {})).not.toContain('adjustMarginsForEdgeToEdge');
+    const viewport = new DOMParser().parseFromString(read('index.html'), 'text/html').querySelector('meta[name="viewport"]');
+    expect(viewport?.getAttribute('content')).toMatch(/viewport-fit=cover/);
+    // The home screen's top bar and bottom bar pad by the insets they are given.
+    const home = read('src/mining/home/MainPage.module.css');
+    expect(home).toMatch(/padding:\s*env\(safe-area-inset-top/);
+    expect(home).toMatch(/padding-bottom:\s*env\(safe-area-inset-bottom/);
+  });
 
-    it('leave Firestore out of a platform without its Firebase file, and take it with one', () => {
-      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
-      write(FIREBASE_CONFIG_FILES.ios, '<plist/>');
-      expect(pluginsFor('ios', scratch)).toEqual(['@capacitor/app', '@capacitor-firebase/firestore']);
-      expect(pluginsFor('android', scratch)).toEqual(['@capacitor/app']);
+  describe('Firestore plugin', () => {
+    const scratch = mkdtempSync(join(tmpdir(), 'lumora-firebase-'));
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+    const write = (path: string) => {
+      mkdirSync(dirname(join(scratch, path)), { recursive: true });
+      writeFileSync(join(scratch, path), '{}');
+    };
+
+    it('is in every project file `cap sync` writes, with or without the Firebase files', () => {
+      expect(config.android?.includePlugins).toBeUndefined();
+      expect(config.ios?.includePlugins).toBeUndefined();
+      expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-firebase-firestore')");
+      expect(read('android/capacitor.settings.gradle')).toContain("include ':capacitor-firebase-firestore'");
+      expect(read('ios/App/Podfile')).toContain("pod 'CapacitorFirebaseFirestore', :path => '../../node_modules/@capacitor-firebase/firestore'");
+    });
+
+    it('is read on the platforms whose Firebase file the build found', () => {
+      expect(firebasePlatforms(scratch)).toBe('');
+      write(FIREBASE_CONFIG_FILES.ios);
+      expect(firebasePlatforms(scratch)).toBe('ios');
+      write(FIREBASE_CONFIG_FILES.android);
+      expect(firebasePlatforms(scratch)).toBe('android,ios');
     });
   });
 });
@@ -130,7 +169,8 @@ describe('Android project', () => {
     expect(attr(provider, 'exported')).toBe('false');
     const paths = Array.from(xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children);
     expect(paths.map((path) => [path.tagName, path.getAttribute('path')])).toEqual([['cache-path', '.']]);
-    const release = /release \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const gradle = read('android/app/build.gradle');
+    const release = gradle.slice(gradle.indexOf('buildTypes {'), gradle.indexOf('proguardFiles'));
     expect(release).toMatch(/minifyEnabled true/);
   });
 
@@ -153,6 +193,13 @@ describe('Android project', () => {
     expect(data.map((d) => attr(d, 'scheme')).filter(Boolean)).toEqual(['https']);
     expect(data.map((d) => attr(d, 'host')).filter(Boolean)).toEqual(['${inviteLinkHost}']);
     expect(placeholder('inviteLinkHost')).toBe(inviteHost);
+    // The invitation paths only: the page with "inviteUid" (a filter cannot match a query) and the long
+    // links under the link prefix, never the whole site.
+    expect(data.map((d) => attr(d, 'path')).filter(Boolean)).toEqual(['/', new URL(settingDefault('VITE_INVITE_LINK_PREFIX')).pathname]);
+    expect(data.map((d) => attr(d, 'pathPrefix')).filter(Boolean)).toEqual(['/link/']);
+    for (const other of ['pathPattern', 'pathAdvancedPattern', 'pathSuffix']) {
+      expect(data.map((d) => attr(d, other)).filter(Boolean), other).toEqual([]);
+    }
     // The long invitation link lives under the link prefix of the same host.
     expect(new URL(settingDefault('VITE_INVITE_LINK_PREFIX')).host).toBe(inviteHost);
   });
@@ -163,6 +210,26 @@ describe('Android project', () => {
     );
     expect(attr(meta, 'value')).toBe('${admobAppId}');
     expect(placeholder('admobAppId')).toMatch(/^ca-app-pub-\d+~\d+$/);
+  });
+
+  it('builds every project with one Kotlin Gradle plugin and a fixed advertisement SDK', () => {
+    const variables = read('android/variables.gradle');
+    const kotlin = /kotlin_version = '(\d+\.\d+\.\d+)'/.exec(variables)?.[1];
+    expect(kotlin).toBeDefined();
+    const rootBuild = read('android/build.gradle');
+    // Read inside buildscript, so the classpath sees it, and on the root classpath for all projects.
+    expect(rootBuild.slice(0, rootBuild.indexOf('dependencies {'))).toContain('apply from: "variables.gradle"');
+    expect(rootBuild).toContain('classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlin_version"');
+    // The plugins that use Kotlin take the root's version when it is set.
+    for (const plugin of ['@capacitor-community/admob', '@capacitor/camera', '@capacitor/local-notifications']) {
+      expect(readFileSync(join(root, 'node_modules', plugin, 'android/build.gradle'), 'utf8'), plugin).toMatch(
+        /kotlin_version = project\.hasProperty\(["']kotlin_version["']\) \? rootProject\.ext\.kotlin_version/,
+      );
+    }
+    expect(variables).toMatch(/playServicesAdsVersion = '\d+\.\d+\.\d+'/);
+    expect(readFileSync(join(root, 'node_modules/@capacitor-community/admob/android/build.gradle'), 'utf8')).toContain(
+      'play-services-ads:$playServicesAdsVersion',
+    );
   });
 
   it('launches on #040404 with the coin mark', () => {
@@ -201,9 +268,29 @@ describe('Android project', () => {
     expect(icons.querySelector('drawable[name="ic_stat_onesignal_default"]')?.textContent).toBe('@drawable/lumora');
   });
 
+  it('signs a release with the key of keystore.properties only when that file exists', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("def keystorePropertiesFile = rootProject.file('keystore.properties')");
+    const signing = /signingConfigs \{\s*release \{\s*if \(keystorePropertiesFile\.exists\(\)\) \{([\s\S]*?)\n {12}\}/.exec(gradle)?.[1] ?? '';
+    for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) expect(signing).toMatch(new RegExp(`\\n\\s+${key} .*keystoreProperties\\['${key}'\\]`));
+    const release = /buildTypes \{\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/if \(keystorePropertiesFile\.exists\(\)\) \{\s*signingConfig signingConfigs\.release\s*\}/);
+    // No password or key in the committed file.
+    expect(gradle).not.toMatch(/(storePassword|keyPassword|keyAlias) ['"]/);
+  });
+
+  it("has none of the template's example tests, which expect another app id", () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? sources(join(dir, entry.name)) : [join(dir, entry.name)],
+      );
+    for (const dir of ['android/app/src/test', 'android/app/src/androidTest']) expect(existsSync(join(root, dir)), dir).toBe(false);
+    for (const file of sources('android/app/src')) expect(read(file), file).not.toMatch(/com\.getcapacitor\.(app|myapp)\b/);
+  });
+
   it('never commits the Firebase file or signing keys, nor what `cap sync` writes', () => {
     const ignored = read('android/.gitignore');
-    for (const line of ['app/google-services.json', '*.jks', '*.keystore', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']) {
+    for (const line of ['app/google-services.json', '*.jks', '*.keystore', 'keystore.properties', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']) {
       expect(ignored.split('\n')).toContain(line);
     }
     expect(FIREBASE_CONFIG_FILES.android).toBe('android/app/google-services.json');
@@ -261,18 +348,42 @@ describe('iOS project', () => {
     expect(info['UIRequiresFullScreen']).toBe(true);
   });
 
-  it('loads nothing over plain http and asks for nothing beyond push and the photo picker', () => {
+  it('loads nothing over plain http and asks for nothing beyond push, the photo picker and tracking', () => {
     expect(info['NSAppTransportSecurity']).toBeUndefined();
     expect(info['UIBackgroundModes']).toEqual(['remote-notification']);
     const purposes = Object.keys(info).filter((key) => key.endsWith('UsageDescription')).sort();
-    // The camera plugin refuses to open the photo library without all three texts.
-    expect(purposes).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    // The camera plugin refuses to open the photo library without all three texts; the tracking
+    // prompt (App Tracking Transparency, asked through the advertisement plugin) shows the last.
+    expect(purposes).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSUserTrackingUsageDescription',
+    ]);
+    expect(info['NSUserTrackingUsageDescription']).toMatch(/advertis/);
+  });
+
+  it("names Google's and its buyers' SKAdNetwork ids, each once", () => {
+    const items = info['SKAdNetworkItems'];
+    expect(Array.isArray(items)).toBe(true);
+    const ids = (items as PlistValue[]).map((item) => {
+      expect(Object.keys(item as Record<string, PlistValue>)).toEqual(['SKAdNetworkIdentifier']);
+      return (item as Record<string, PlistValue>)['SKAdNetworkIdentifier'] as string;
+    });
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    for (const id of ids) expect(id).toMatch(/^[0-9a-z]{10}\.skadnetwork$/);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('signs in push and the invitation links of the invitation page host', () => {
     expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
     const entitlements = plist('ios/App/App/App.entitlements');
+    // Runs from Xcode use the sandbox; the App Store export is signed with the distribution profile,
+    // whose push environment is production.
     expect(entitlements['aps-environment']).toBe('development');
+    const exportOptions = plist('ios/App/ExportOptions.plist');
+    expect(exportOptions['method']).toBe('app-store-connect');
+    expect(exportOptions['signingStyle']).toBe('automatic');
     expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${inviteHost}`]);
   });
 
@@ -304,6 +415,41 @@ describe('iOS project', () => {
     expect(png.readUInt32BE(20)).toBe(1024);
     // Colour type 2: RGB without an alpha channel.
     expect(png[25]).toBe(2);
+  });
+
+  it('has a privacy manifest with the reasons for UserDefaults and disk space, built into the app', () => {
+    const path = 'ios/App/App/PrivacyInfo.xcprivacy';
+    expect(xml(path).querySelector('parsererror')).toBeNull();
+    const manifest = plist(path);
+    const reasons = new Map(
+      (manifest['NSPrivacyAccessedAPITypes'] as Record<string, PlistValue>[]).map((entry) => [
+        entry['NSPrivacyAccessedAPIType'],
+        entry['NSPrivacyAccessedAPITypeReasons'],
+      ]),
+    );
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+    expect(reasons.get('NSPrivacyAccessedAPICategoryDiskSpace')).toEqual(['85F4.1']);
+    // Tracking declared without a domain is refused; the app's own code contacts none.
+    expect(manifest['NSPrivacyTracking']).toBe(false);
+    expect(manifest['NSPrivacyTrackingDomains']).toEqual([]);
+    for (const entry of manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[]) {
+      expect(entry['NSPrivacyCollectedDataType']).toMatch(/^NSPrivacyCollectedDataType\w+$/);
+      expect(typeof entry['NSPrivacyCollectedDataTypeLinked']).toBe('boolean');
+      expect(entry['NSPrivacyCollectedDataTypeTracking']).toBe(false);
+      expect((entry['NSPrivacyCollectedDataTypePurposes'] as string[]).length).toBeGreaterThan(0);
+    }
+
+    // In the App group next to Info.plist, and copied by the App target's resources phase.
+    const objects = pbxObjects(project);
+    const fileRef = objects.find((o) => o.isa === 'PBXFileReference' && o.body.includes('path = PrivacyInfo.xcprivacy;'));
+    const buildFile = objects.find((o) => o.isa === 'PBXBuildFile' && o.body.includes(`fileRef = ${fileRef?.id} `));
+    const appGroup = objects.find((o) => o.isa === 'PBXGroup' && o.name === 'App');
+    expect(appGroup?.body).toContain('path = App;');
+    expect(appGroup?.body).toContain(`${fileRef?.id} /* PrivacyInfo.xcprivacy */`);
+    const app = objects.find((o) => o.isa === 'PBXNativeTarget' && o.name === 'App');
+    const resources = objects.find((o) => o.isa === 'PBXResourcesBuildPhase' && app?.body.includes(`${o.id} /* Resources */`));
+    expect(buildFile).toBeDefined();
+    expect(resources?.body).toContain(`${buildFile?.id} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 
   it('copies the Firebase file into the app only when a release build has one, and never commits it', () => {

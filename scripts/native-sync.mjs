@@ -3,6 +3,7 @@
 // https origin in VITE_API_ORIGIN, or with VITE_TEST_HOOKS set (environment or .env files, as Vite
 // reads them).
 import { loadEnv } from 'vite';
+import { firebasePlatforms } from './firebase-files.mjs';
 import { nativeOriginProblem, nativeTestHooksProblem } from './native-origin.mjs';
 import { ensureDependencies, localBin, projectRoot, run } from './run.mjs';
 
@@ -27,7 +28,13 @@ if (problem) {
 }
 
 console.log(`native:sync: building for the devices against ${new URL(origin.trim()).origin}`);
-const built = await run(localBin('vite'), ['build', '--outDir', 'dist-native', '--emptyOutDir', '--logLevel', 'warn']);
+// The build learns which platforms have their Firebase file; the projects stay the same either way.
+// LUMORA_FIREBASE_PLATFORMS stands in for the files where a run fakes the native side (the device run).
+const firebase = process.env.LUMORA_FIREBASE_PLATFORMS ?? firebasePlatforms(projectRoot);
+console.log(`native:sync: Firestore read on ${firebase || 'no platform'} (Firebase files present)`);
+const built = await run(localBin('vite'), ['build', '--outDir', 'dist-native', '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { ...process.env, VITE_FIREBASE_PLATFORMS: firebase },
+});
 if (built !== 0) process.exit(built);
 
 const synced = await run(localBin('cap'), ['sync', ...process.argv.slice(2)]);

@@ -34,7 +34,8 @@ const steps = [
     name: 'native projects sync',
     command: node,
     args: ['scripts/native-sync.mjs'],
-    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid' },
+    // The device run's fake native side answers Firestore as a release with both Firebase files would.
+    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid', LUMORA_FIREBASE_PLATFORMS: 'android,ios' },
   },
   {
     name: 'no test hooks in the device build',

@@ -68,6 +68,9 @@ export class AdMobNative extends FakePlugin {
   private readonly loaded = new Map<AdKind, string[]>();
   private readonly failing = new Set<AdKind>();
   private showing: Showing | null = null;
+  /** Where the member is, a consent message is required (as in the EU); the answer is kept once given. */
+  consentRequired = false;
+  private consentObtained = false;
 
   /** Loads of `kind` fail from now on, as with no fill. */
   failLoads(kind: AdKind): void {
@@ -140,12 +143,37 @@ export class AdMobNative extends FakePlugin {
     });
   }
 
+  /** The consent information as the User Messaging Platform reports it. */
+  private consentInfo() {
+    if (!this.consentRequired) {
+      return { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+    }
+    return {
+      status: this.consentObtained ? 'OBTAINED' : 'REQUIRED',
+      isConsentFormAvailable: true,
+      canRequestAds: this.consentObtained,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    };
+  }
+
   protected handlers() {
     return {
       initialize: () => {
         this.initialized = true;
       },
-      trackingAuthorizationStatus: () => ({ status: 'authorized' }),
+      requestConsentInfo: () => this.consentInfo(),
+      // Loads and shows the form only when the information asks for it; the member consents.
+      showConsentForm: () => {
+        if (this.consentRequired) this.consentObtained = true;
+        const { status, canRequestAds, privacyOptionsRequirementStatus } = this.consentInfo();
+        return { status, canRequestAds, privacyOptionsRequirementStatus };
+      },
+      showPrivacyOptionsForm: () => undefined,
+      resetConsentInfo: () => {
+        this.consentObtained = false;
+      },
+      trackingAuthorizationStatus: () => ({ status: this.platform === 'ios' && this.callsOf('requestTrackingAuthorization').length === 0 ? 'notDetermined' : 'authorized' }),
+      requestTrackingAuthorization: () => undefined,
       setApplicationMuted: () => undefined,
       setApplicationVolume: () => undefined,
       prepareInterstitial: (options: Options) => this.prepare('interstitial', options),

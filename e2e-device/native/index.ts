@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AdMobNative } from './admob';
 import { AppNative } from './app';
+import { AppLauncherNative } from './appLauncher';
 import { AppUpdateNative } from './appUpdate';
 import { BrowserNative } from './browser';
 import { CameraNative } from './camera';
@@ -43,6 +44,7 @@ export function createNatives() {
     share: new ShareNative(),
     clipboard: new ClipboardNative(),
     browser: new BrowserNative(),
+    launcher: new AppLauncherNative(),
     camera: new CameraNative(),
     http: new CapacitorHttpNative(),
   };

@@ -5,8 +5,9 @@ export interface AppLifecycle {
   onBackButton(listener: () => void): () => void;
   exitApp(): Promise<void>;
   /**
-   * Where the process cannot end itself (the browser), an exit is followed by a restart: these callbacks run
-   * when the member comes back. On a device the process ends and they never run.
+   * Where the process cannot end itself (the browser, iOS), an exit is followed by a restart: these callbacks
+   * run when the member comes back (or the page reloads when none is registered). On Android the process ends
+   * and they never run.
    */
   onRestart(callback: () => void): () => void;
 }

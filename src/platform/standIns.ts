@@ -1,7 +1,7 @@
 import type { FullScreenAdKind } from './fullScreenAds';
 import { isNativePlatform, platform } from './index';
 import type { PushNotification } from './push';
-import { StandInAdsSdk } from './web/ads';
+import { StandInAdsSdk, type ConsentStage } from './web/ads';
 import type { AdStage } from './web/adFailures';
 import { PluginClipboard } from './web/clipboard';
 import { StandInFirebase } from './web/firebase';
@@ -29,6 +29,7 @@ function standIn<T>(value: unknown, kind: abstract new (...args: never[]) => T, 
 export function createStandInControls() {
   const push = () => standIn(platform.push, StandInPush, 'push');
   const ads = () => standIn(platform.fullScreenAds, StandInFullScreenAds, 'fullScreenAds');
+  const adsSdk = () => standIn(platform.ads, StandInAdsSdk, 'ads');
   const firestore = () => standIn(platform.firebase, StandInFirebase, 'firebase');
   const storeVersion = () => standIn(platform.storeVersion, StandInStoreVersion, 'storeVersion');
   const lifecycle = () => standIn(platform.lifecycle, WebLifecycle, 'lifecycle');
@@ -57,8 +58,15 @@ export function createStandInControls() {
       close: () => ads().close(),
       loads: () => ads().loads(),
       shows: () => ads().shows(),
-      testDeviceIds: () => standIn(platform.ads, StandInAdsSdk, 'ads').testDeviceIds(),
+      testDeviceIds: () => adsSdk().testDeviceIds(),
       reset: () => ads().failures.reset(),
+    },
+    consent: {
+      setRequired: (required: boolean) => adsSdk().setConsentRequired(required),
+      setFailing: (stage: ConsentStage | null) => adsSdk().setConsentFailing(stage),
+      reset: () => adsSdk().resetConsent(),
+      formsShown: () => adsSdk().formsShown(),
+      calls: () => adsSdk().calls(),
     },
     firestore: {
       setDocument: (collection: string, id: string, data: Record<string, unknown> | null) =>

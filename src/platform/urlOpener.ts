@@ -1,6 +1,8 @@
 export interface UrlOpener {
   /** Opens the link outside the app; resolves whether it was opened. */
   open(url: string): Promise<boolean>;
+  /** Opens the store at this app's page (its store link, or its App Store listing); resolves whether it was opened. */
+  openStore(url: string): Promise<boolean>;
 }
 
 /** Whether the text is an http(s) address, the only kind a browser opens. */

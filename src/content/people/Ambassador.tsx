@@ -5,8 +5,7 @@ import type { AmbassadoorsList } from '../../api';
 import { assetSize, assetUrl } from '../../assets';
 import { SplashController } from '../../shell/splash/SplashController';
 import { openWeb, Picture, systemOverlay, TitleBar } from '../../shell/ui';
-import { YoutubePlayerController } from '../video/YoutubePlayerController';
-import { YoutubePlayerView } from '../video/YoutubePlayerView';
+import { YoutubeVideo } from '../video/YoutubeVideo';
 import common from '../common/content.module.css';
 import styles from './Ambassador.module.css';
 
@@ -50,10 +49,7 @@ const AmbassadorList = observer(function AmbassadorList({ splash }: { splash: Sp
 export function Ambassador() {
   const [splash] = useState(() => registry.tryFind(SplashController));
   // The video is the one of the configuration when the page opened; no link, no player.
-  const [player] = useState(() => {
-    const video = splash?.splash.ambassadoorVideo;
-    return video ? new YoutubePlayerController(video) : undefined;
-  });
+  const [video] = useState(() => splash?.splash.ambassadoorVideo);
   const header = assetSize(HEADER);
   return systemOverlay(
     true,
@@ -67,7 +63,7 @@ export function Ambassador() {
           draggable={false}
           style={header ? { width: `calc(${header.width}px * var(--uw))`, aspectRatio: `${header.width} / ${header.height}` } : undefined}
         />
-        {player && <YoutubePlayerView controller={player} />}
+        {video && <YoutubeVideo videoUrl={video} />}
         <AmbassadorList splash={splash} />
       </div>
       <TitleBar title="" tone="white" className={styles.bar} />

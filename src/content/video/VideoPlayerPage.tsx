@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { systemOverlay, TitleBar } from '../../shell/ui';
-import { YoutubePlayerController } from './YoutubePlayerController';
-import { YoutubePlayerView } from './YoutubePlayerView';
+import { YoutubeVideo } from './YoutubeVideo';
 import styles from './VideoPlayerPage.module.css';
 
 /**
@@ -9,13 +7,12 @@ import styles from './VideoPlayerPage.module.css';
  * its player: one per opening, destroyed when the page closes.
  */
 export function VideoPlayerPage({ pageTitle, videoUrl, subject, content }: { pageTitle: string; videoUrl: string; subject: string; content: string }) {
-  const [controller] = useState(() => new YoutubePlayerController(videoUrl));
   return systemOverlay(
     true,
     <div className={styles.page}>
       <TitleBar title={pageTitle} tone="white" />
       <div className={styles.panel} tabIndex={0}>
-        <YoutubePlayerView controller={controller} />
+        <YoutubeVideo videoUrl={videoUrl} />
         {subject ? <h2 className={styles.subject}>{subject}</h2> : <div className={styles.subject} />}
         <p className={styles.content}>{content}</p>
       </div>

@@ -46,7 +46,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const settings = memoryStandInSettings();
   const fake = {
     orientation: new FakeOrientation(),
-    ads: new StandInAdsSdk(),
+    ads: new StandInAdsSdk(settings),
     fullScreenAds: new StandInFullScreenAds(headlessAdPresenter, new AdFailurePlan(settings)),
     firebase: new StandInFirebase(settings, options.firestore ?? defaultFirestoreDocuments),
     keyValueStore: new FakeKeyValueStore(),

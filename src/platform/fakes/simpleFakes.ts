@@ -49,10 +49,18 @@ export class FakeUrlOpener implements UrlOpener {
   readonly refused: string[] = [];
   canOpen: (url: string) => boolean = () => true;
 
+  /** The links handed to the store call (also in `opened` or `refused`). */
+  readonly storeLinks: string[] = [];
+
   open(url: string): Promise<boolean> {
     const ok = this.canOpen(url);
     (ok ? this.opened : this.refused).push(url);
     return Promise.resolve(ok);
+  }
+
+  openStore(url: string): Promise<boolean> {
+    this.storeLinks.push(url);
+    return this.open(url);
   }
 }
 

@@ -8,6 +8,11 @@ const admob = vi.hoisted(() => {
   const listeners = new Map<string, Listener[]>();
   const plugin = {
     initialize: vi.fn((_options: { testingDevices?: string[]; initializeForTesting?: boolean }) => Promise.resolve()),
+    requestConsentInfo: vi.fn((): Promise<unknown> => Promise.resolve({})),
+    showConsentForm: vi.fn((): Promise<unknown> => Promise.resolve({})),
+    showPrivacyOptionsForm: vi.fn(() => Promise.resolve()),
+    trackingAuthorizationStatus: vi.fn((): Promise<{ status: string }> => Promise.resolve({ status: 'authorized' })),
+    requestTrackingAuthorization: vi.fn(() => Promise.resolve()),
     prepareInterstitial: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
     showInterstitial: vi.fn((_options?: { adId?: string }) => Promise.resolve()),
     prepareRewardVideoAd: vi.fn((options: { adId: string }) => Promise.resolve({ adUnitId: options.adId })),
@@ -83,6 +88,53 @@ describe('AdMobAdsSdk', () => {
     expect(admob.plugin.initialize).not.toHaveBeenCalled();
     await sdk.initialize();
     expect(admob.plugin.initialize).toHaveBeenCalledWith({ testingDevices: ['C2'], initializeForTesting: true });
+  });
+
+  it.each([
+    [
+      { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
+      { status: 'required', canRequestAds: false, privacyOptionsRequired: true },
+    ],
+    [
+      { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
+      { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true },
+    ],
+    [
+      { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
+      { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false },
+    ],
+    [
+      { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' },
+      { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false },
+    ],
+    [{}, { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false }],
+  ])('reads the consent information %j as %j, from the request and from the form', async (answer, info) => {
+    admob.plugin.requestConsentInfo.mockResolvedValue(answer);
+    admob.plugin.showConsentForm.mockResolvedValue(answer);
+    const sdk = new AdMobAdsSdk();
+    expect(await sdk.requestConsentInfo()).toEqual(info);
+    expect(await sdk.showConsentForm()).toEqual(info);
+  });
+
+  it('passes a failed consent step on', async () => {
+    admob.plugin.requestConsentInfo.mockRejectedValue(new Error('no connection'));
+    admob.plugin.showPrivacyOptionsForm.mockRejectedValue(new Error('Error when show privacy form'));
+    const sdk = new AdMobAdsSdk();
+    await expect(sdk.requestConsentInfo()).rejects.toThrow('no connection');
+    await expect(sdk.showPrivacyOptionsForm()).rejects.toThrow('privacy form');
+  });
+
+  it.each([
+    ['notDetermined', 'notDetermined'],
+    ['authorized', 'authorized'],
+    ['restricted', 'restricted'],
+    ['something else', 'denied'],
+  ])('reads the tracking status %s as %s, and asks through the plugin', async (status, read) => {
+    admob.plugin.trackingAuthorizationStatus.mockResolvedValue({ status });
+    const sdk = new AdMobAdsSdk();
+    expect(await sdk.trackingStatus()).toBe(read);
+    await sdk.requestTracking();
+    expect(admob.plugin.requestTrackingAuthorization).toHaveBeenCalledTimes(1);
   });
 
   it('fails its start when the build has no advertisement plugin', async () => {

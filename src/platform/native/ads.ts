@@ -1,5 +1,5 @@
-import type { AdMobError, AdMobRewardItem } from '@capacitor-community/admob';
-import type { AdsSdk } from '../ads';
+import type { AdMobError, AdMobRewardItem, AdmobConsentInfo } from '@capacitor-community/admob';
+import type { AdsSdk, ConsentInfo, ConsentStatus, TrackingStatus } from '../ads';
 import type {
   AppOpenAd,
   FullScreenAdKind,
@@ -15,13 +15,60 @@ type AdMobModule = typeof import('@capacitor-community/admob');
 
 export const loadAdMob = pluginModule('AdMob', () => import('@capacitor-community/admob'));
 
-/** The advertisement SDK's start-up: one initialisation that carries the request configuration. */
+const CONSENT_STATUSES: Record<string, ConsentStatus> = {
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
+  OBTAINED: 'obtained',
+};
+
+/** The plugin's consent information; an answer it cannot read allows no advertisements. */
+function consentInfoOf(info: Partial<AdmobConsentInfo> | undefined): ConsentInfo {
+  return {
+    status: CONSENT_STATUSES[String(info?.status)] ?? 'unknown',
+    canRequestAds: info?.canRequestAds === true,
+    privacyOptionsRequired: String(info?.privacyOptionsRequirementStatus) === 'REQUIRED',
+  };
+}
+
+const TRACKING_STATUSES: readonly TrackingStatus[] = ['authorized', 'denied', 'notDetermined', 'restricted'];
+
+/**
+ * The advertisement SDK through the plugin: the consent SDK (User Messaging Platform), App Tracking
+ * Transparency, and one initialisation that carries the request configuration.
+ */
 export class AdMobAdsSdk implements AdsSdk {
   private testDevices: string[] = [];
   private started = false;
   private sending: Promise<void> | null = null;
 
   constructor(private readonly load: () => Promise<AdMobModule> = loadAdMob) {}
+
+  async requestConsentInfo(): Promise<ConsentInfo> {
+    const { AdMob } = await this.load();
+    return consentInfoOf(await AdMob.requestConsentInfo());
+  }
+
+  /** The plugin loads and shows the form only when the consent information asks for it. */
+  async showConsentForm(): Promise<ConsentInfo> {
+    const { AdMob } = await this.load();
+    return consentInfoOf(await AdMob.showConsentForm());
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    const { AdMob } = await this.load();
+    await AdMob.showPrivacyOptionsForm();
+  }
+
+  async trackingStatus(): Promise<TrackingStatus> {
+    const { AdMob } = await this.load();
+    const { status } = await AdMob.trackingAuthorizationStatus();
+    return TRACKING_STATUSES.includes(status) ? status : 'denied';
+  }
+
+  async requestTracking(): Promise<void> {
+    const { AdMob } = await this.load();
+    await AdMob.requestTrackingAuthorization();
+  }
 
   initialize(): Promise<void> {
     this.started = true;

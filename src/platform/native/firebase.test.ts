@@ -1,6 +1,5 @@
-import type { MockInstance } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { CapacitorFirebase } from './firebase';
+import { CapacitorFirebase, firebaseConfigured } from './firebase';
 
 const firestore = vi.hoisted(() => ({
   getDocument: vi.fn((_options: { reference: string }) =>
@@ -17,12 +16,14 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   };
 });
 
-let available: MockInstance<typeof Capacitor.isPluginAvailable>;
-
 beforeEach(() => {
   vi.resetAllMocks();
-  available = vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'FirebaseFirestore');
+  vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'FirebaseFirestore');
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
 });
+
+/** Firestore on iOS, in a build made with the Firebase files of these platforms. */
+const firestoreBuiltFor = (...platforms: string[]) => new CapacitorFirebase(undefined, () => firebaseConfigured(platforms));
 
 const units = {
   admobInterstitialAdKey: ['ca-app-pub-1/2'],
@@ -33,29 +34,31 @@ const units = {
 describe('CapacitorFirebase', () => {
   it('reads a document by its path', async () => {
     firestore.getDocument.mockResolvedValueOnce({ snapshot: { id: 'admobKey', path: 'admobKey/admobKey', data: units, metadata: {} } });
-    const firebase = new CapacitorFirebase();
+    const firebase = firestoreBuiltFor('ios');
     await firebase.initializeApp();
     expect(await firebase.getDocument('admobKey', 'admobKey')).toEqual(units);
     expect(firestore.getDocument).toHaveBeenCalledWith({ reference: 'admobKey/admobKey' });
   });
 
   it('answers null for a document that does not exist', async () => {
-    const firebase = new CapacitorFirebase();
+    const firebase = firestoreBuiltFor('ios');
     await firebase.initializeApp();
     expect(await firebase.getDocument('admobKey', 'admobKey')).toBeNull();
   });
 
-  it('reads every document as missing in a build without Firebase configuration', async () => {
-    available.mockReturnValue(false);
-    const firebase = new CapacitorFirebase();
-    await firebase.initializeApp();
-    expect(await firebase.getDocument('admobKey', 'admobKey')).toBeNull();
-    expect(firestore.getDocument).not.toHaveBeenCalled();
-  });
+  it.each([[[]], [['android']]])(
+    'reads every document as missing, without asking the plugin, in a build made with the Firebase files of %j',
+    async (platforms) => {
+      const firebase = firestoreBuiltFor(...platforms);
+      await firebase.initializeApp();
+      expect(await firebase.getDocument('admobKey', 'admobKey')).toBeNull();
+      expect(firestore.getDocument).not.toHaveBeenCalled();
+    },
+  );
 
   it('fails a read that the service cannot answer', async () => {
     firestore.getDocument.mockRejectedValueOnce(new Error('Failed to get document because the client is offline.'));
-    const firebase = new CapacitorFirebase();
+    const firebase = firestoreBuiltFor('ios');
     await firebase.initializeApp();
     await expect(firebase.getDocument('admobKey', 'admobKey')).rejects.toThrow('offline');
   });
@@ -64,7 +67,7 @@ describe('CapacitorFirebase', () => {
     ['admob/Key', 'admobKey'],
     ['admobKey', ''],
   ])('refuses the path segments %j / %j', async (collection, document) => {
-    const firebase = new CapacitorFirebase();
+    const firebase = firestoreBuiltFor('ios');
     await expect(firebase.getDocument(collection, document)).rejects.toThrow('one path segment');
     expect(firestore.getDocument).not.toHaveBeenCalled();
   });

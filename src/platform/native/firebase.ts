@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
+import { settings } from '../../settings';
 import type { Firebase } from '../firebase';
 import { isRecord, pluginModule } from './plugins';
 
@@ -19,16 +20,25 @@ function segment(name: string, what: string): string {
 }
 
 /**
+ * Whether this platform's Firebase file was there when the build was made. The plugin is in every
+ * build, but without that file the native SDK has no app to read with (on iOS a read would stop the
+ * app), so it is never called.
+ */
+export function firebaseConfigured(platforms: readonly string[] = settings.firebasePlatforms): boolean {
+  return platforms.includes(Capacitor.getPlatform());
+}
+
+/**
  * Firestore through the native Firebase SDK, set up from the platform's configuration file. A build
- * without that file carries no Firestore plugin: every document then reads as missing, so the
- * advertisements it lists are missing and start-up goes on. A failed read (no connection) fails.
+ * made without that file reads every document as missing, so the advertisements it lists are missing
+ * and start-up goes on. A failed read (no connection) fails.
  */
 export class CapacitorFirebase implements Firebase {
   private configured: boolean | null = null;
 
   constructor(
     private readonly load: () => Promise<{ firestore: FirebaseFirestorePlugin }> = loadFirestore,
-    private readonly available: () => boolean = () => Capacitor.isPluginAvailable('FirebaseFirestore'),
+    private readonly available: () => boolean = () => firebaseConfigured() && Capacitor.isPluginAvailable('FirebaseFirestore'),
   ) {}
 
   initializeApp(): Promise<void> {

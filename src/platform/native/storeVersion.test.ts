@@ -41,8 +41,16 @@ describe('AppUpdateStoreVersion on Android', () => {
     expect(await lookup.lookup({ country: 'ru' })).toEqual({ installedVersion: '9', storeVersion: '10', storeUrl: STORE_LISTING_URL });
   });
 
-  it('answers with no store version when Google Play names none', async () => {
-    plugins.getAppUpdateInfo.mockResolvedValueOnce({ currentVersionName: '1.0.9', currentVersionCode: '9', availableVersionCode: '0', updateAvailability: 1 });
+  // Google Play documents the version code of the update as arbitrary unless one is available.
+  it.each([
+    ['unknown', 0, '10'],
+    ['no update', 1, '10'],
+    ['no update, a stray code below the installed one', 1, '3'],
+    ['an update started by the app, which this app never starts', 3, '10'],
+    ['an update with no version code', 2, '0'],
+    ['an update with a version code that is not a number', 2, 'n/a'],
+  ])('answers with no store version for %s (availability %i, code "%s")', async (_case, updateAvailability, availableVersionCode) => {
+    plugins.getAppUpdateInfo.mockResolvedValueOnce({ currentVersionName: '1.0.9', currentVersionCode: '9', availableVersionCode, updateAvailability });
     expect(await lookup.lookup({ country: 'ru' })).toEqual({ installedVersion: '9', ...none });
   });
 });

@@ -43,7 +43,8 @@ export class AppUpdateStoreVersion implements StoreVersion {
       const { AppUpdate, AppUpdateAvailability } = await this.load();
       const info = await AppUpdate.getAppUpdateInfo({ country: options.country });
       if (this.platformName() === 'android') {
-        const code = Number(info.availableVersionCode);
+        // Google Play's version code of the update is arbitrary unless an update is available.
+        const code = info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE ? Number(info.availableVersionCode) : NaN;
         const storeVersion = Number.isInteger(code) && code > 0 ? String(code) : null;
         return {
           installedVersion: info.currentVersionCode,

@@ -1,17 +1,41 @@
-import { Browser } from '@capacitor/browser';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { APP_ID } from '../../appId';
 import type { UrlOpener } from '../urlOpener';
+import { pluginModule } from './plugins';
+import { loadAppUpdate } from './storeVersion';
 
-/** This app's page in the store app, the only market: link handed on. */
+// The plugin is a Capacitor proxy, which answers `then` as a plugin method: it travels wrapped, since
+// resolving a promise with it would never settle.
+const loadAppLauncher = pluginModule('AppLauncher', () => import('@capacitor/app-launcher').then(({ AppLauncher }) => ({ launcher: AppLauncher })));
+
+/** This app's page in the store app, the only market: link taken. */
 const OWN_STORE_LINK = `market://details?id=${APP_ID}`;
 
+type AppUpdateModule = Awaited<ReturnType<typeof loadAppUpdate>>;
+
+/** The Apple id in an App Store listing (https://apps.apple.com/…/id123456789), or null. */
+function appStoreIdOf(url: string): string | null {
+  try {
+    const { protocol, hostname, pathname } = new URL(url);
+    if (protocol !== 'https:' || !/(^|\.)apple\.com$/.test(hostname)) return null;
+    return /\/id(\d+)$/.exec(pathname)?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Web links open in the system browser, in their parsed form, so the system reads the link that was
- * checked; this app's own store link is handed to the system, which gives it to the store app.
- * Nothing else is opened, so no outside link can run script or reach other schemes or apps.
+ * Web links are handed to the system, in their parsed form so the system reads the link that was
+ * checked: it opens them in the browser, or in the app that claims them (a chat group in the chat app).
+ * The store opens through the update plugin: this app's own page in Google Play, or the App Store
+ * listing by its Apple id. Nothing else is opened, so no outside link can run script or reach other
+ * schemes or apps.
  */
 export class CapacitorUrlOpener implements UrlOpener {
-  constructor(private readonly navigate: (url: string) => void = (url) => window.location.assign(url)) {}
+  constructor(
+    private readonly loadLauncher: () => Promise<{ launcher: Pick<AppLauncherPlugin, 'openUrl'> }> = loadAppLauncher,
+    private readonly loadUpdate: () => Promise<AppUpdateModule> = loadAppUpdate,
+  ) {}
 
   async open(url: string): Promise<boolean> {
     let parsed: URL;
@@ -20,19 +44,26 @@ export class CapacitorUrlOpener implements UrlOpener {
     } catch {
       return false;
     }
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
-      try {
-        await Browser.open({ url: parsed.href });
-        return true;
-      } catch {
-        return false;
-      }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+    try {
+      const { launcher } = await this.loadLauncher();
+      const { completed } = await launcher.openUrl({ url: parsed.href });
+      return completed;
+    } catch {
+      return false;
     }
-    if (url === OWN_STORE_LINK) {
-      // The native web view passes navigations outside the app to the system as a view intent.
-      this.navigate(url);
+  }
+
+  async openStore(url: string): Promise<boolean> {
+    const appId = url === OWN_STORE_LINK ? undefined : appStoreIdOf(url);
+    if (appId === null) return false;
+    try {
+      const { AppUpdate } = await this.loadUpdate();
+      // Without an Apple id the plugin opens this app's own Google Play page.
+      await AppUpdate.openAppStore(appId === undefined ? {} : { appId });
       return true;
+    } catch {
+      return false;
     }
-    return false;
   }
 }

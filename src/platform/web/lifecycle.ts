@@ -1,5 +1,6 @@
 import { Listeners } from '../../kit/Listeners';
 import type { AppLifecycle } from '../lifecycle';
+import { RestartOnReturn } from './restartOnReturn';
 
 /**
  * App lifecycle in the browser: page visibility is foreground and background. A page cannot close itself,
@@ -9,16 +10,17 @@ import type { AppLifecycle } from '../lifecycle';
 export class WebLifecycle implements AppLifecycle {
   private readonly stateListeners = new Listeners<[active: boolean]>();
   private readonly backListeners = new Listeners();
-  private readonly restartCallbacks = new Listeners();
+  private readonly restarts: RestartOnReturn;
   private active: boolean | null = null;
   private watching = false;
-  private restartDue = false;
   private exitCount = 0;
 
   constructor(
     private readonly doc: () => Document = () => document,
-    private readonly reload: () => void = () => window.location.reload(),
-  ) {}
+    reload?: () => void,
+  ) {
+    this.restarts = new RestartOnReturn(reload);
+  }
 
   onStateChange(listener: (active: boolean) => void): () => void {
     this.watch();
@@ -30,14 +32,13 @@ export class WebLifecycle implements AppLifecycle {
   }
 
   onRestart(callback: () => void): () => void {
-    return this.restartCallbacks.add(callback);
+    return this.restarts.onRestart(callback);
   }
 
   exitApp(): Promise<void> {
     this.exitCount++;
     this.watch();
-    if (this.active === false) this.restartDue = true;
-    else queueMicrotask(() => this.restart());
+    this.restarts.exit(this.active !== false);
     return Promise.resolve();
   }
 
@@ -72,19 +73,7 @@ export class WebLifecycle implements AppLifecycle {
     this.watch();
     if (this.active === active) return;
     this.active = active;
-    if (active && this.restartDue) {
-      this.restartDue = false;
-      this.restart();
-      return;
-    }
+    if (active && this.restarts.returned()) return;
     this.stateListeners.emit(active);
-  }
-
-  private restart(): void {
-    if (this.restartCallbacks.size === 0) {
-      this.reload();
-      return;
-    }
-    this.restartCallbacks.emit();
   }
 }

@@ -15,6 +15,11 @@ export class WebUrlOpener implements UrlOpener {
     return Promise.resolve(true);
   }
 
+  /** A browser has no store app: the store's web page opens as any web link does. */
+  openStore(url: string): Promise<boolean> {
+    return this.open(url);
+  }
+
   records(): string[] {
     return [...this.opened];
   }

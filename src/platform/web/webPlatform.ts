@@ -26,7 +26,7 @@ import { WebUrlOpener } from './urlOpener';
 export function createServiceStandIns() {
   const settings = localStandInSettings();
   return {
-    ads: new StandInAdsSdk(),
+    ads: new StandInAdsSdk(settings),
     fullScreenAds: new StandInFullScreenAds(overlayAdPresenter(), new AdFailurePlan(settings)),
     firebase: new StandInFirebase(settings),
     push: new StandInPush(settings),

@@ -6,6 +6,7 @@ import { setUpShell, settle } from '../../shell/testing/shellHarness';
 import { putSplashController } from '../../shell/testing/splashHarness';
 import { loadingState, toastState } from '../../shell/ui';
 import * as dispatch from '../../shell/dispatch/targetPath';
+import { adConsent } from '../../shell/ads/adConsent';
 import { ProfileSettings } from './ProfileSettings';
 import { PICTURE_SAVE_DELAY_MS } from './ProfileSettingsController';
 
@@ -190,5 +191,43 @@ describe('ProfileSettings', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(nav.top?.name).toBe(sheet);
     expect(nav.top?.kind).toBe('sheet');
+  });
+
+  describe('privacy choices', () => {
+    const row = () => screen.queryByRole('button', { name: 'Privacy choices' });
+
+    it('is offered only once the consent says the choices must be changeable', async () => {
+      expect(row()).toBeNull();
+      harness.fake.ads.setConsentRequired(true);
+      await act(() => adConsent.whenAdsAllowed());
+      expect(row()).toBeInTheDocument();
+    });
+
+    it('is not offered where no consent is needed', async () => {
+      await act(() => adConsent.whenAdsAllowed());
+      expect(row()).toBeNull();
+    });
+
+    it('shows the privacy options form again on each tap', async () => {
+      harness.fake.ads.setConsentRequired(true);
+      await act(() => adConsent.whenAdsAllowed());
+      fireEvent.click(row()!);
+      await act(() => settle());
+      fireEvent.click(row()!);
+      await act(() => settle());
+      expect(harness.fake.ads.formsShown()).toMatchObject({ consent: 1, privacyOptions: 2 });
+      expect(toast()).toBeUndefined();
+    });
+
+    it('says so when the form cannot be shown, and stays', async () => {
+      harness.fake.ads.setConsentRequired(true);
+      await act(() => adConsent.whenAdsAllowed());
+      harness.fake.ads.setConsentFailing('form');
+      fireEvent.click(row()!);
+      await act(() => settle());
+      expect(toast()).toBe('Could not open the privacy choices. Try again later.');
+      expect(row()).toBeInTheDocument();
+      expect(nav.top?.name).toBe('ProfileSettings');
+    });
   });
 });

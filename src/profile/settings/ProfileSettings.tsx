@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { nav, registry, useController } from '../../kit';
+import { adConsent } from '../../shell/ads/adConsent';
 import { SplashController } from '../../shell/splash/SplashController';
-import { maincolor, systemOverlay } from '../../shell/ui';
+import { maincolor, showBotToast, systemOverlay } from '../../shell/ui';
 import { PageBar } from '../common/PageBar';
 import { CopyIcon, PencilIcon } from '../common/icons';
 import { ChangePasswordBottomSheet } from '../sheets/ChangePasswordBottomSheet';
@@ -12,11 +13,16 @@ import { ProfilePicture } from './ProfilePicture';
 import { ProfileSettingsController } from './ProfileSettingsController';
 import styles from './ProfileSettings.module.css';
 
+/** The advertisement consent form again, where the consent says the choices must be changeable. */
+function openPrivacyChoices(): void {
+  adConsent.showPrivacyOptions().catch(() => showBotToast('Could not open the privacy choices. Try again later.'));
+}
+
 function openSheet(Sheet: React.ComponentType, name: string, label: string): void {
   void nav.bottomSheet(() => <Sheet />, { name, label });
 }
 
-/** "Profile": picture, referral code, phone, channel, both passwords and the account deletion. */
+/** "Profile": picture, referral code, phone, channel, both passwords, privacy choices and the account deletion. */
 export const ProfileSettings = observer(function ProfileSettings() {
   const controller = useController(() => new ProfileSettingsController());
   const info = registry.tryFind(SplashController)?.userInfo ?? {};
@@ -82,6 +88,11 @@ export const ProfileSettings = observer(function ProfileSettings() {
         <button type="button" className={styles.wide} onClick={() => openSheet(ChangeWalletPasswordBottomSheet, 'ChangeWalletPasswordBottomSheet', 'Wallet Password')}>
           Change Wallet Password
         </button>
+        {adConsent.privacyOptionsRequired && (
+          <button type="button" className={styles.wide} onClick={openPrivacyChoices}>
+            Privacy choices
+          </button>
+        )}
         <div className={styles.flex} />
         <button type="button" className={styles.delete} aria-busy={controller.deleting || undefined} onClick={() => void controller.deleteAccount()}>
           Delete Account

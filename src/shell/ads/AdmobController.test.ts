@@ -65,6 +65,29 @@ describe('AdmobController', () => {
       expect(pageNames()).toEqual(['NoticePage']);
     });
 
+    it('where consent is required, the form is answered before the first advertisement is requested', async () => {
+      const { admob, fake } = await start({}, (fake) => fake.ads.setConsentRequired(true));
+      expect(fake.ads.calls().slice(0, 3)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
+      expect(fake.ads.formsShown().consent).toBe(1);
+      expect(fake.fullScreenAds.loads().map((load) => load.kind)).toEqual(expect.arrayContaining(['appOpen', 'interstitial']));
+      expect(admob.interstitialLoaded).toBe(true);
+    });
+
+    it.each(['request', 'form'] as const)(
+      'a failed consent %s leaves every advertisement missing, and a visitor sees the notice screen 1 s later',
+      async (stage) => {
+        const { admob, fake } = await start({}, (fake) => {
+          fake.ads.setConsentRequired(true);
+          fake.ads.setConsentFailing(stage);
+        });
+        expect(fake.fullScreenAds.loads()).toEqual([]);
+        expect(fake.ads.initialized()).toBe(false);
+        expect(admob.interstitialLoaded).toBe(false);
+        await advance(1_000);
+        expect(pageNames()).toEqual(['NoticePage']);
+      },
+    );
+
     it.each([
       ['missing', { interstitial: undefined }],
       ['empty', { interstitial: [] }],

@@ -6,6 +6,7 @@ import { screen } from '../screens';
 import { SplashController } from '../splash/SplashController';
 import { openMainPage } from '../splash/splashRoutes';
 import { AdHelper } from './AdHelper';
+import { loadWithConsent } from './adConsent';
 import { holdInterstitialFlag } from './interstitialFlag';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -129,8 +130,8 @@ export class AdmobController extends Controller {
 
   killState(): void {
     this.cancelTimer(this.k);
-    // In the browser the page cannot close itself: the platform restarts the app (a fresh page load,
-    // as a new process would start) when the member comes back.
+    // In the browser and on iOS the app cannot close itself: the platform restarts it (a fresh page
+    // load, as a new process would start) when the member comes back.
     this.k = globalThis.setTimeout(() => this.exitApp(), KILL_AFTER_MS);
   }
 
@@ -158,7 +159,7 @@ export class AdmobController extends Controller {
   loadOpenAd(): void {
     const unitId = unitIdOf(() => AdHelper.openAdUnitId, 'App-open');
     if (unitId === undefined) return this.dropOpenAd();
-    platform.fullScreenAds.appOpen.load(unitId).then(
+    loadWithConsent(() => platform.fullScreenAds.appOpen.load(unitId)).then(
       (ad) => {
         if (this.isClosed) return ad.dispose();
         const previous = this.appOpenAd;
@@ -214,7 +215,7 @@ export class AdmobController extends Controller {
     };
     const unitId = unitIdOf(() => AdHelper.interstitialAdUnitId, 'Interstitial');
     if (unitId === undefined) return failed('no unit id');
-    platform.fullScreenAds.interstitial.load(unitId).then((ad) => {
+    loadWithConsent(() => platform.fullScreenAds.interstitial.load(unitId)).then((ad) => {
       if (run !== this.interstitialRun || this.isClosed) return ad.dispose();
       ad.setCallbacks({ onDismissed: () => void openMainPage() });
       runInAction(() => {
@@ -283,7 +284,7 @@ export class AdmobController extends Controller {
     };
     const unitId = unitIdOf(() => AdHelper.interstitialAdUnitId, 'Draw interstitial');
     if (unitId === undefined) return failed('no unit id');
-    platform.fullScreenAds.interstitial.load(unitId).then((ad) => {
+    loadWithConsent(() => platform.fullScreenAds.interstitial.load(unitId)).then((ad) => {
       if (this.isClosed) return ad.dispose();
       ad.setCallbacks({
         onDismissed: () => {
@@ -311,7 +312,7 @@ export class AdmobController extends Controller {
   loadRewardedAd(): void {
     const unitId = unitIdOf(() => AdHelper.rewardedAdUnitId, 'Rewarded');
     if (unitId === undefined) return;
-    platform.fullScreenAds.rewarded.load(unitId).then(
+    loadWithConsent(() => platform.fullScreenAds.rewarded.load(unitId)).then(
       (ad) => {
         if (this.isClosed) return ad.dispose();
         const release = () => this.releaseRewarded(ad);

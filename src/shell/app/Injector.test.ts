@@ -1,27 +1,30 @@
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { settings } from '../../settings';
+import { resetAdConsent } from '../ads/adConsent';
 import { Injector } from './Injector';
 import { localeMessages } from './relativeTime';
 import { whenPrepared } from './startupGate';
 
 describe('Injector.inject', () => {
   let restore: () => void;
+  beforeEach(() => resetAdConsent());
   afterEach(() => restore());
 
   it('runs the waited steps in order and does not wait for the others', async () => {
     const fake = createFakePlatform();
     const order: string[] = [];
-    const never = () => new Promise<void>(() => undefined);
+    const never = () => new Promise<never>(() => undefined);
+    vi.spyOn(fake.ads, 'requestConsentInfo').mockImplementation(() => (order.push('consent'), never()));
     restore = installPlatform({
       ...fake,
       orientation: { lockPortrait: never },
-      ads: { initialize: never, setTestDeviceIds: (ids) => (order.push(`testDevices:${ids.join()}`), never()) },
       firebase: { ...fake.firebase, initializeApp: () => (order.push('firebase'), Promise.resolve()), getDocument: (c, d) => fake.firebase.getDocument(c, d) },
       keyValueStore: { init: () => (order.push('keyValue'), Promise.resolve()) },
     });
     await Injector.inject();
-    expect(order).toEqual([`testDevices:${settings.adTestDeviceId}`, 'firebase', 'keyValue']);
+    // The consent step starts first and nothing waits for it.
+    expect(order).toEqual(['consent', 'firebase', 'keyValue']);
     expect(fake.push.appId()).toBe(settings.pushAppId);
     expect(fake.localNotifications.initializedWith()).not.toBeNull();
     expect(localeMessages('ko')).toBeDefined();
@@ -33,11 +36,26 @@ describe('Injector.inject', () => {
     await expect(Injector.inject()).rejects.toThrow('disk');
   });
 
-  it('is not stopped by a failed orientation lock or ads start', async () => {
+  it.each(['requestConsentInfo', 'initialize', 'setTestDeviceIds'] as const)(
+    'is not stopped by a failed orientation lock or a failed %s',
+    async (step) => {
+      const fake = createFakePlatform();
+      const fail = () => Promise.reject(new Error('no'));
+      vi.spyOn(fake.ads, step).mockImplementation(() => {
+        throw new Error('sync');
+      });
+      restore = installPlatform({ ...fake, orientation: { lockPortrait: fail } });
+      await expect(Injector.inject()).resolves.toBeUndefined();
+    },
+  );
+
+  it('starts the advertisement SDK with the test device once the consent allows it', async () => {
     const fake = createFakePlatform();
-    const fail = () => Promise.reject(new Error('no'));
-    restore = installPlatform({ ...fake, orientation: { lockPortrait: fail }, ads: { initialize: fail, setTestDeviceIds: () => { throw new Error('sync'); } } });
-    await expect(Injector.inject()).resolves.toBeUndefined();
+    restore = installPlatform(fake);
+    await Injector.inject();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.ads.calls()).toEqual(['requestConsentInfo', 'initialize']);
+    expect(fake.ads.testDeviceIds()).toEqual([settings.adTestDeviceId]);
   });
 
   it('run again after a failed attempt sets push and local notifications up once', async () => {

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../kit';
 import { loadPlatform, platform } from '../../platform';
-import { settings } from '../../settings';
+import { adConsent } from '../ads/adConsent';
 import { afterPaint } from './afterPaint';
 import { prepared, preparing } from './startupGate';
 
@@ -45,8 +45,8 @@ export const Injector = {
     // 1. The UI binding: nothing to prepare in a browser; the backend client gets its services.
     configureBackend();
     fireAndForget('orientation lock', () => platform.orientation.lockPortrait());
-    fireAndForget('ads start', () => platform.ads.initialize());
-    fireAndForget('ads test devices', () => platform.ads.setTestDeviceIds([settings.adTestDeviceId]));
+    // Consent comes before the first advertisement request; the loads wait for this step.
+    fireAndForget('ad consent', () => adConsent.whenAdsAllowed());
     await platform.firebase.initializeApp();
     await platform.keyValueStore.init();
     await onsignalInit();

@@ -19,11 +19,12 @@ describe('UpdateDialog', () => {
     render(<NavHost />);
   }
 
-  it('says an update is needed; UPDATE opens the store link and the dialog stays', async () => {
+  it('says an update is needed; UPDATE opens the store link through the store call and the dialog stays', async () => {
     show(STORE_LINK);
     expect(screen.getByText(/There is a new update\.\s+Available after update/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
     await act(() => Promise.resolve());
+    expect(harness.fake.urlOpener.storeLinks).toEqual(['market://details?id=com.harbek.kavelin_lumora']);
     expect(harness.fake.urlOpener.opened).toEqual(['market://details?id=com.harbek.kavelin_lumora']);
     expect(nav.top?.name).toBe('UpdateDialog');
   });

@@ -3,6 +3,7 @@ import { nav, registry } from '../../kit';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/fakes';
 import { RemoteServiceGet, RemoteServicePost } from '../../api';
+import { resetAdConsent } from '../ads/adConsent';
 import { configureBackend } from '../app/configureBackend';
 
 // The splash flow's later steps are chunks of their own, fetched right after the first frame, so
@@ -27,6 +28,7 @@ export function setUpShell(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
   const restore = installPlatform(fake);
   configureBackend();
+  resetAdConsent();
   refuseUnmockedBackendCalls();
   return {
     fake,

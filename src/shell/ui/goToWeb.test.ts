@@ -11,9 +11,10 @@ beforeEach(() => {
 afterEach(() => restore());
 
 describe('goToWeb', () => {
-  it.each(['https://lumora.network/', 'http://example.org/a?b=c'])('opens %s', async (url) => {
+  it.each(['https://lumora.network/', 'http://example.org/a?b=c'])('opens %s, not through the store call', async (url) => {
     await goToWeb(url);
     expect(opener.opened).toEqual([url]);
+    expect(opener.storeLinks).toEqual([]);
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('goToWeb', () => {
 
   it('fails when the platform cannot open the link, and openWeb keeps that quiet', async () => {
     restore();
-    restore = installPlatform({ urlOpener: { open: () => Promise.resolve(false) } });
+    restore = installPlatform({ urlOpener: { open: () => Promise.resolve(false), openStore: () => Promise.resolve(false) } });
     await expect(goToWeb('https://x.example/')).rejects.toThrow('Could not launch https://x.example/');
     expect(() => openWeb('https://x.example/')).not.toThrow();
   });
@@ -64,8 +65,9 @@ describe('goToStore', () => {
   it.each([
     ["this app's store link", STORE_LINK],
     ["the App Store's page", 'https://apps.apple.com/ru/app/lumora/id123'],
-  ])('opens %s', async (_case, url) => {
+  ])('opens %s through the store call', async (_case, url) => {
     await goToStore(url);
+    expect(opener.storeLinks).toEqual([url]);
     expect(opener.opened).toEqual([url]);
   });
 

@@ -18,19 +18,22 @@ function webLinkOf(url: string): string | null {
   return href.length > MAX_LINK_LENGTH ? null : href;
 }
 
-async function launch(link: string | null, url: string): Promise<void> {
-  const opened = link !== null && (await platform.urlOpener.open(link).catch(() => false));
+async function launch(link: string | null, url: string, opener: (link: string) => Promise<boolean>): Promise<void> {
+  const opened = link !== null && (await opener(link).catch(() => false));
   if (!opened) throw new Error(`Could not launch ${url}`);
 }
 
 /** Opens a web link outside the app. Fails with "Could not launch " and the link for anything else. */
 export function goToWeb(url: string): Promise<void> {
-  return launch(webLinkOf(url), url);
+  return launch(webLinkOf(url), url, (link) => platform.urlOpener.open(link));
 }
 
-/** The update dialog's link: this app's store link, or the store's web page. Fails as `goToWeb` does. */
+/**
+ * The update dialog's link: this app's store link, or the store's web page, opened through the
+ * store call. Fails as `goToWeb` does.
+ */
 export function goToStore(url: string): Promise<void> {
-  return launch(url === STORE_LINK ? STORE_LINK : webLinkOf(url), url);
+  return launch(url === STORE_LINK ? STORE_LINK : webLinkOf(url), url, (link) => platform.urlOpener.openStore(link));
 }
 
 /** For taps: starts `goToWeb` and keeps its failure from escaping (the screen stays as it is). */
