@@ -1,4 +1,4 @@
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { frame } from './frame';
 import styles from './DesignFrameHost.module.css';
@@ -8,12 +8,16 @@ import styles from './DesignFrameHost.module.css';
  * (--uw, --uh, --um) so style sheets can write `calc(145.9px * var(--uw))`.
  */
 export const DesignFrameHost = observer(function DesignFrameHost({ children }: { children: ReactNode }) {
-  // Sized before the first frame is painted: the launch screen hands over to a frame of the right size.
-  useLayoutEffect(() => {
+  // The frame was sized when it was created; a resize since then is caught at the next frame,
+  // where reading the window's size costs no extra layout.
+  useEffect(() => {
     const update = () => frame.resize(window.innerWidth, window.innerHeight);
-    update();
+    const check = requestAnimationFrame(update);
     window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return () => {
+      cancelAnimationFrame(check);
+      window.removeEventListener('resize', update);
+    };
   }, []);
   const style = {
     width: `${frame.width}px`,

@@ -34,6 +34,8 @@ export class DesignFrame {
 }
 
 export const frame = new DesignFrame();
+// Sized from the window at once, so the first frame is drawn at its size and never laid out twice.
+if (typeof window !== 'undefined') frame.resize(window.innerWidth, window.innerHeight);
 
 const px = (value: number) => `${Math.round(value * 100) / 100}px`;
 
