@@ -1,5 +1,5 @@
 import { expectAccessible } from '../e2e/axe';
-import { expect, test } from './device';
+import { deviceApiOrigin, expect, test } from './device';
 import { backendOrigin } from '../e2e/ports';
 import { Availability } from './native/appUpdate';
 import { backend, enterButton, enterHome, homeHeading, main, startToHome, storedMember } from './flows';
@@ -135,7 +135,7 @@ test.describe('links outside the app', () => {
   test('a link of another scheme opens nothing', async ({ device, page }) => {
     // The start-up configuration with the first banner leading to a script address.
     const splash = (await (
-      await page.request.get(`${backendOrigin}/api/v1/splash`, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'api.lumora.invalid' } })
+      await page.request.get(`${backendOrigin}/api/v1/splash`, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': new URL(deviceApiOrigin).host } })
     ).json()) as { mainBottomAdList: { wr_2: string }[] };
     splash.mainBottomAdList[0]!.wr_2 = 'javascript:alert(document.domain)';
     await backend.script({ path: '/api/v1/splash', method: 'GET', status: 200, body: splash });
@@ -145,7 +145,7 @@ test.describe('links outside the app', () => {
     await expect(homeHeading(page)).toBeVisible();
     expect(device.natives.launcher.opened()).toEqual([]);
     expect(device.systemLinks).toEqual([]);
-    expect(page.url()).toBe('https://app.lumora.network/');
+    expect(page.url()).toBe(`${device.platform.pageOrigin}/`);
   });
 });
 
