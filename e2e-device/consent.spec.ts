@@ -21,6 +21,7 @@ test('where none is required, no form is shown and the ads start at once', async
   await startToHome(device);
   const methods = natives.admob.calls.map((call) => call.method);
   expect(methods).not.toContain('showConsentForm');
-  expect(methods.indexOf('requestConsentInfo')).toBeLessThan(methods.indexOf('initialize'));
-  expect(methods.indexOf('initialize')).toBeLessThan(methods.findIndex((method) => /^(prepare|load)/.test(method)));
+  const steps = methods.filter((method) => method === 'requestConsentInfo' || method === 'initialize' || /^(prepare|load)/.test(method));
+  expect(steps.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+  expect(steps.slice(2).length).toBeGreaterThan(0);
 });

@@ -3,13 +3,14 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test as base } from '../e2e/fixtures';
 import { backendOrigin } from '../e2e/ports';
+import { DEVICE_RUN_API_ORIGIN } from '../scripts/native-origin.mjs';
 import { pluginHeaders, type NativePlatform } from './headers';
 import { createNatives, type Natives } from './native';
 import { NativeSide } from './native/runtime';
 import { deviceInitScript, platforms, type DevicePlatform } from './platforms';
 
-/** The backend origin the device build was made for (scripts/e2e-device.mjs builds it so). */
-export const deviceApiOrigin = process.env.LUMORA_DEVICE_API_ORIGIN ?? 'https://api.lumora.invalid';
+/** The backend origin the device build was made for. */
+export const deviceApiOrigin = DEVICE_RUN_API_ORIGIN;
 
 const BINDING = '__lumoraNativeSide';
 

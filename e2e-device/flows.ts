@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../dev-backend/controlClient';
 import { backendOrigin } from '../e2e/ports';
+import { inDialog, onPage } from '../e2e/screen';
 import { expect, type Device } from './device';
 import type { AdKind } from './native/admob';
 
@@ -9,7 +10,7 @@ export const backend = controlClient(backendOrigin);
 /** The secure store's keys as the plugin's JavaScript prefixes them. */
 export const stored = (key: string) => `capacitor-storage_${key}`;
 
-export const main = (page: Page) => page.getByRole('main');
+export const main = (page: Page) => onPage(page);
 export const enterButton = (page: Page) => main(page).getByRole('button', { name: 'ENTER' });
 export const homeHeading = (page: Page) => main(page).getByRole('heading', { name: 'Home', level: 1 });
 
@@ -48,14 +49,22 @@ export async function startToHome(device: Device, options: { interstitial?: bool
   await enterHome(device, options);
 }
 
-/** The registration sheet, reached as a visitor from home through the side menu's LOGIN. */
-export async function openRegistration(page: Page) {
+/** The sign-in sheet, reached as a visitor from home through the side menu's LOGIN. */
+export async function openSignIn(page: Page) {
   await main(page).getByRole('button', { name: 'Side menu' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(main(page).getByRole('heading', { name: 'LUMORA COIN' })).toBeVisible();
   await main(page).getByRole('button', { name: 'LOGIN' }).click();
+  const sheet = inDialog(page, /Sign In/);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The registration sheet, reached from the sign-in sheet. */
+export async function openRegistration(page: Page) {
+  await openSignIn(page);
   await page.getByRole('button', { name: 'Create an account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Registration' });
+  const sheet = inDialog(page, 'Registration');
   await expect(sheet).toBeVisible();
   return sheet;
 }

@@ -3,6 +3,7 @@
 // its web view serves the app from.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { APP_HOST, IOS_SCHEME } from '../capacitor.config';
 import { headersScript, type NativePlatform, type PluginHeader } from './headers';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,8 +24,6 @@ export interface DevicePlatform {
   pageOrigin: string;
 }
 
-const APP_HOST = 'app.lumora.network';
-
 export const platforms: Record<NativePlatform, DevicePlatform> = {
   android: {
     name: 'android',
@@ -37,7 +36,7 @@ export const platforms: Record<NativePlatform, DevicePlatform> = {
     name: 'ios',
     publicDir: join(root, 'ios/App/App/public'),
     bridgeScript: join(root, 'node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js'),
-    serverUrl: `lumora://${APP_HOST}`,
+    serverUrl: `${IOS_SCHEME}://${APP_HOST}`,
     pageOrigin: `https://${APP_HOST}`,
   },
 };

@@ -1,6 +1,7 @@
 import { expectAccessible } from '../e2e/axe';
-import { expect, test } from './device';
+import { deviceApiOrigin, expect, test } from './device';
 import { backendOrigin } from '../e2e/ports';
+import { inDialog, toast } from '../e2e/screen';
 import { Availability } from './native/appUpdate';
 import { backend, enterButton, enterHome, homeHeading, main, startToHome, storedMember } from './flows';
 
@@ -90,7 +91,7 @@ test.describe('the hardware back button', () => {
     const { natives } = device;
     await startToHome(device);
     natives.app.back();
-    await expect(page.getByRole('status')).toHaveText('press back again to exit');
+    await expect(toast(page)).toHaveText('press back again to exit');
     await expect(homeHeading(page)).toBeVisible();
     expect(natives.app.exited).toBe(false);
     natives.app.back();
@@ -115,7 +116,7 @@ test.describe('the hardware back button', () => {
     await storedMember(device);
     await startToHome(device);
     await main(page).getByRole('button', { name: 'Start mining', exact: true }).click();
-    const sheet = page.getByRole('dialog');
+    const sheet = inDialog(page);
     await expect(sheet.getByRole('button', { name: 'Start mining 24 hours a day after watching ads' })).toBeVisible();
     device.natives.app.back();
     await expect(sheet).toHaveCount(0);
@@ -135,7 +136,7 @@ test.describe('links outside the app', () => {
   test('a link of another scheme opens nothing', async ({ device, page }) => {
     // The start-up configuration with the first banner leading to a script address.
     const splash = (await (
-      await page.request.get(`${backendOrigin}/api/v1/splash`, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'api.lumora.invalid' } })
+      await page.request.get(`${backendOrigin}/api/v1/splash`, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': new URL(deviceApiOrigin).host } })
     ).json()) as { mainBottomAdList: { wr_2: string }[] };
     splash.mainBottomAdList[0]!.wr_2 = 'javascript:alert(document.domain)';
     await backend.script({ path: '/api/v1/splash', method: 'GET', status: 200, body: splash });
@@ -145,7 +146,7 @@ test.describe('links outside the app', () => {
     await expect(homeHeading(page)).toBeVisible();
     expect(device.natives.launcher.opened()).toEqual([]);
     expect(device.systemLinks).toEqual([]);
-    expect(page.url()).toBe('https://app.lumora.network/');
+    expect(page.url()).toBe(`${device.platform.pageOrigin}/`);
   });
 });
 
@@ -166,7 +167,7 @@ test.describe('the invitation', () => {
     await device.start({ without: ['Share'] });
     await enterHome(device);
     await main(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Invite' }).click();
-    await expect(page.getByRole('status')).toHaveText('Copy to clipboard completed.');
+    await expect(toast(page)).toHaveText('Copy to clipboard completed.');
     expect(device.natives.clipboard.text).toContain("Your Referral code is 'lumora01'");
     expect(device.natives.share.calls).toEqual([]);
   });

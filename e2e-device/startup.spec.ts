@@ -1,6 +1,6 @@
 import { expectAccessible } from '../e2e/axe';
 import { expect, test } from './device';
-import { backend, enterButton, enterHome, expectAdOnScreen, homeHeading, main, openRegistration, stored, storedMember } from './flows';
+import { backend, enterButton, enterHome, expectAdOnScreen, homeHeading, main, openRegistration, openSignIn, stored, storedMember } from './flows';
 
 test('a visitor starts through the notice screen and the interstitial to home', async ({ device, page, platform }) => {
   const { natives } = device;
@@ -30,12 +30,7 @@ test('sign-in keeps the tokens in the secure store and nothing of the member in 
   const { natives } = device;
   await device.start();
   await enterHome(device);
-  await main(page).getByRole('button', { name: 'Side menu' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(main(page).getByRole('heading', { name: 'LUMORA COIN' })).toBeVisible();
-  await main(page).getByRole('button', { name: 'LOGIN' }).click();
-  const sheet = page.getByRole('dialog', { name: /Sign In/ });
-  await expect(sheet).toBeVisible();
+  const sheet = await openSignIn(page);
   await expectAccessible(page, 'the sign-in sheet');
   await sheet.getByLabel('ID', { exact: true }).fill('lumora01');
   await sheet.getByLabel('Password', { exact: true }).fill('Lumora!2024');

@@ -309,7 +309,7 @@ test('a description with an element named after the player\'s ready handler leav
     .getByRole('list', { name: 'Sponsored Ads' })
     .getByRole('button', { name: 'Nova Wallet', exact: true })
     .click();
-  await expect(page.getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
+  await expect(onPage(page, 'VideoPlayerPage').getByTestId('video-player')).toHaveAttribute('data-status', 'ready');
   expect(await hooks(page).routes()).toEqual(['MainPage', 'AirDropMainPage', 'AirDropDetailPage', 'SponsoredAdsPage', 'VideoPlayerPage']);
 });
 

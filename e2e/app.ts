@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { backendOrigin } from './ports';
+import { onPage } from './screen';
+
+/** The test hooks are installed once the platform side has loaded, which can come after the page's load event. */
+const hooksReady = (page: Page) => page.waitForFunction(() => window.__lumoraTest !== undefined);
 
 /** Fresh tokens of a member, issued by the stand-in as a sign-in would get them. */
 async function memberTokens(page: Page, memberId: string): Promise<{ accessToken: string; refreshToken: string }> {
@@ -25,7 +29,7 @@ export async function signInAs(page: Page, memberId: string): Promise<{ accessTo
     }, { memberId, accessToken, refreshToken });
     return { accessToken, refreshToken };
   }
-  await page.waitForFunction(() => window.__lumoraTest !== undefined);
+  await hooksReady(page);
   await page.evaluate(([id, access, refresh]) => window.__lumoraTest!.signIn(id!, access!, refresh!), [memberId, accessToken, refreshToken]);
   return { accessToken, refreshToken };
 }
@@ -48,8 +52,7 @@ export function miningButton(page: Page) {
 }
 
 export function hooks(page: Page) {
-  // The hooks are installed once the platform side has loaded, which can come after the page's load event.
-  const ready = () => page.waitForFunction(() => window.__lumoraTest !== undefined);
+  const ready = () => hooksReady(page);
   return {
     targetPath: async (key: string) => (await ready(), page.evaluate((k) => window.__lumoraTest!.targetPath(k), key)),
     state: async () => (await ready(), page.evaluate(() => window.__lumoraTest!.state())),
@@ -80,9 +83,9 @@ export async function expectDimmedBehind(page: Page): Promise<void> {
 /** The line a screen shows above its Retry when its data failed to load. */
 export const LOAD_FAILED = 'Could not load. Check your connection and try again.';
 
-/** The failed-load notice of the page on top: the failure line and its Retry. */
-export function loadFailure(page: Page) {
-  return page.getByRole('main').getByRole('alert').filter({ hasText: LOAD_FAILED });
+/** The failed-load notice of the page on top (or of `within`): the failure line and its Retry. */
+export function loadFailure(page: Page, within: Locator = onPage(page)) {
+  return within.getByRole('alert').filter({ hasText: LOAD_FAILED });
 }
 
 /** The picture is drawn in its own shape, so nothing of it is cut off. */

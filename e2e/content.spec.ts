@@ -160,7 +160,7 @@ test('of YouTube the page lets in the IFrame API\'s scripts only, and no frame b
       document.body.append(frame);
       const scripts = await Promise.all([script(allowed.api), script(allowed.player), script(refused.script)]);
       // Violations are reported as tasks of their own: wait for both refusals.
-      while (violations.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      for (let waited = 0; violations.length < 2 && waited < 300; waited++) await new Promise((resolve) => setTimeout(resolve, 10));
       frame.remove();
       return { scripts, violations: violations.sort() };
     },

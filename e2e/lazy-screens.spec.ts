@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooks, LOAD_FAILED, loadFailure, reachHome } from './app';
+import { hooks, loadFailure, reachHome } from './app';
 import { expectAccessible } from './axe';
 import { inDialog } from './screen';
 
@@ -39,7 +39,7 @@ test('a dialog whose code cannot be fetched offers Retry over the page, which lo
   await reachHome(page);
   await hooks(page).targetPath('Donation');
   const dialog = inDialog(page);
-  const failure = dialog.getByRole('alert').filter({ hasText: LOAD_FAILED });
+  const failure = loadFailure(page, dialog);
   await expect(failure).toBeVisible();
 
   await reconnect();

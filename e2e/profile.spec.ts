@@ -18,6 +18,13 @@ const SMALL_PNG = Buffer.from(
   'base64',
 );
 
+/** Chooses the small picture through "Change profile picture". */
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+}
+
 async function received(page: Page, what: (r: Received) => boolean): Promise<Received[]> {
   const reply = await page.request.get(`${backendOrigin}/__control/received`);
   const all = (await reply.json()) as Received[];
@@ -112,9 +119,8 @@ test('where a consent message is required, the form comes before the ads, and Se
 
   // The answer is kept: the next starts (openSettings reloads) ask for the form no more.
   await openSettings(page);
-  expect((await consent(page)).calls.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
-  const loads = await page.evaluate(() => window.lumoraStandIns!.ads.loads());
-  expect(loads.map((load) => load.kind)).toContain('interstitial');
+  await expect.poll(async () => (await consent(page)).calls.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+  await expect.poll(async () => (await page.evaluate(() => window.lumoraStandIns!.ads.loads())).map((load) => load.kind)).toContain('interstitial');
 
   const settingsPage = onPage(page);
   await expect(settingsPage.getByRole('button', { name: 'Privacy choices' })).toBeVisible();
@@ -232,9 +238,7 @@ test('channel: an emptied channel is sent as ""', async ({ page }) => {
 
 test('picture: chosen, cropped square, shown after 2 s and saved', async ({ page }) => {
   await openSettings(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await pickPicture(page);
   const cropper = inDialog(page).getByTestId('picture-crop');
   await expect(cropper).toBeVisible();
   await expect(cropper.getByRole('button', { name: 'Original' })).toHaveAttribute('aria-pressed', 'true');
@@ -255,16 +259,12 @@ test('picture: chosen, cropped square, shown after 2 s and saved', async ({ page
 
 test('picture: Cancel in the cropper sends nothing', async ({ page }) => {
   await openSettings(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await pickPicture(page);
   await inDialog(page).getByTestId('picture-crop').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('picture-crop')).toBeHidden();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // A picture chosen after it is sent; had the cancelled one gone out, it would be there first.
-  const again = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await (await again).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await pickPicture(page);
   await inDialog(page).getByTestId('picture-crop').getByRole('button', { name: 'Done' }).click();
   await expect(toast(page).getByText('Your profile image has been changed.')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();

@@ -4,7 +4,7 @@ import { hooks, reachHome, signInAs } from './app';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { backendOrigin } from './ports';
-import { inDialog } from './screen';
+import { inDialog, toast } from './screen';
 
 const backend = controlClient(backendOrigin);
 const renewalPath = '/api/v1/auth/reset-token';
@@ -45,7 +45,7 @@ test.describe('a returning member', () => {
     await backend.expireTokens({ mbId: 'lumora01', refresh: true });
 
     await page.goto('/');
-    await expect(page.getByRole('status')).toHaveText('Your session has ended. Please sign in again.', { timeout: 15_000 });
+    await expect(toast(page)).toHaveText('Your session has ended. Please sign in again.', { timeout: 15_000 });
     await expect(enter(page)).toBeVisible();
     const app = hooks(page);
     expect(await app.routes()).toEqual(['NoticePage']);
@@ -113,7 +113,7 @@ test('a session that ends during use leaves the member on the notice screen, tol
 
   await backend.expireTokens({ mbId: 'lumora01', refresh: true });
   await olivia.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toHaveText('Your session has ended. Please sign in again.');
+  await expect(toast(page)).toHaveText('Your session has ended. Please sign in again.');
   await expect(page.getByRole('main').getByRole('button', { name: 'ENTER' })).toBeVisible();
   expect(await hooks(page).routes()).toEqual(['NoticePage']);
   expect((await hooks(page).state())?.userInfo).toEqual({});

@@ -57,8 +57,6 @@ test('"Invite" shares the invitation text with a link that carries the member id
 
 test('an app opened with ?inviteUid=abc keeps abc as the invitation id', async ({ page }) => {
   await page.goto('/?inviteUid=abc');
-  // The test hooks come with the shell's later pieces, after the first paint.
-  await page.waitForFunction(() => window.__lumoraTest !== undefined);
   await expect.poll(async () => (await hooks(page).state())?.inviteUid, { timeout: 10_000 }).toBe('abc');
 });
 

@@ -5,25 +5,24 @@
 // before and says so (LUMORA_DEVICE_SYNCED=1); otherwise this script syncs them itself.
 import { ensureDependencies, localBin, projectNode, run } from './run.mjs';
 import { freePort } from './ports.mjs';
+import { DEVICE_RUN_API_ORIGIN, deviceRunBuildEnv } from './native-origin.mjs';
 
 await ensureDependencies();
 
-const apiOrigin = 'https://api.lumora.invalid';
 if (process.env.LUMORA_DEVICE_SYNCED !== '1') {
   // A device build never carries the test hooks.
   const env = { ...process.env };
   delete env.VITE_TEST_HOOKS;
-  const synced = await run(projectNode(), ['scripts/native-sync.mjs'], { env: { ...env, VITE_API_ORIGIN: apiOrigin, LUMORA_FIREBASE_PLATFORMS: 'android,ios' } });
+  const synced = await run(projectNode(), ['scripts/native-sync.mjs'], { env: { ...env, ...deviceRunBuildEnv } });
   if (synced !== 0) process.exit(synced);
 }
 
 const backendPort = process.env.LUMORA_E2E_BACKEND_PORT ?? String(await freePort());
-console.log(`Device run: stand-in backend on port ${backendPort}, the app's backend ${apiOrigin} routed to it`);
+console.log(`Device run: stand-in backend on port ${backendPort}, the app's backend ${DEVICE_RUN_API_ORIGIN} routed to it`);
 const code = await run(localBin('playwright'), ['test', '--config', 'e2e-device/playwright.config.ts', ...process.argv.slice(2)], {
   env: {
     ...process.env,
     LUMORA_E2E_BACKEND_PORT: backendPort,
-    LUMORA_DEVICE_API_ORIGIN: apiOrigin,
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   },
 });

@@ -1,5 +1,11 @@
 // The backend origin and the settings a device build may carry. Node built-ins only.
 
+/** The device run's backend origin: never contacted, the run routes its requests to a stand-in. */
+export const DEVICE_RUN_API_ORIGIN = 'https://api.lumora.invalid';
+
+/** The settings the device run's build is made with: that origin, and Firestore read as a release with both Firebase files reads it. */
+export const deviceRunBuildEnv = { VITE_API_ORIGIN: DEVICE_RUN_API_ORIGIN, LUMORA_FIREBASE_PLATFORMS: 'android,ios' };
+
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**

@@ -329,10 +329,10 @@ describe('iOS project', () => {
   });
 
   it('starts in a window scene whose delegate the App target compiles', () => {
-    const keys = Array.from(xml('ios/App/App/Info.plist').querySelectorAll('key'));
-    const value = (name: string) => keys.find((k) => k.textContent === name)?.nextElementSibling?.textContent;
-    expect(value('UISceneDelegateClassName')).toBe('$(PRODUCT_MODULE_NAME).SceneDelegate');
-    expect(value('UIApplicationSupportsMultipleScenes')).toBe('');
+    const scenes = info['UIApplicationSceneManifest'] as Record<string, PlistValue>;
+    const roles = scenes['UISceneConfigurations'] as Record<string, Record<string, PlistValue>[]>;
+    expect(roles['UIWindowSceneSessionRoleApplication']?.[0]?.['UISceneDelegateClassName']).toBe('$(PRODUCT_MODULE_NAME).SceneDelegate');
+    expect(scenes['UIApplicationSupportsMultipleScenes']).toBe(false);
     expect(read('ios/App/App/SceneDelegate.swift')).toMatch(/class SceneDelegate: UIResponder, UIWindowSceneDelegate/);
     expect(read('ios/App/App/AppDelegate.swift')).toContain('config.delegateClass = SceneDelegate.self');
     const sourceRef = /(\w+) \/\* SceneDelegate\.swift in Sources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(project);

@@ -30,8 +30,9 @@ if (problem) {
 console.log(`native:sync: building for the devices against ${new URL(origin.trim()).origin}`);
 // The build learns which platforms have their Firebase file; the projects stay the same either way.
 // LUMORA_FIREBASE_PLATFORMS stands in for the files where a run fakes the native side (the device run).
-const firebase = process.env.LUMORA_FIREBASE_PLATFORMS ?? firebasePlatforms(projectRoot);
-console.log(`native:sync: Firestore read on ${firebase || 'no platform'} (Firebase files present)`);
+const stoodIn = process.env.LUMORA_FIREBASE_PLATFORMS;
+const firebase = stoodIn ?? firebasePlatforms(projectRoot);
+console.log(`native:sync: Firestore read on ${firebase || 'no platform'} (${stoodIn === undefined ? 'Firebase files present' : 'LUMORA_FIREBASE_PLATFORMS'})`);
 const built = await run(localBin('vite'), ['build', '--outDir', 'dist-native', '--emptyOutDir', '--logLevel', 'warn'], {
   env: { ...process.env, VITE_FIREBASE_PLATFORMS: firebase },
 });

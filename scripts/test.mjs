@@ -1,6 +1,7 @@
 // `npm test`: every check of the project, in order, stopping at the first failure.
 import { chromiumInstallHint, findChromium } from './chromium.mjs';
 import { ensureDependencies, localBin, projectNode, run } from './run.mjs';
+import { deviceRunBuildEnv } from './native-origin.mjs';
 
 // Chromium comes from the one installer that .ci/run uses too (as root or with sudo).
 async function ensureChromium() {
@@ -35,7 +36,7 @@ const steps = [
     command: node,
     args: ['scripts/native-sync.mjs'],
     // The device run's fake native side answers Firestore as a release with both Firebase files would.
-    env: { VITE_API_ORIGIN: 'https://api.lumora.invalid', LUMORA_FIREBASE_PLATFORMS: 'android,ios' },
+    env: deviceRunBuildEnv,
   },
   {
     name: 'no test hooks in the device build',

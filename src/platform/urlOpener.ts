@@ -1,3 +1,8 @@
+import { APP_ID } from '../appId';
+
+/** This app's page in the store app: the one link besides web links that leaves the app, from the update dialog only. */
+export const STORE_LINK = `market://details?id=${APP_ID}`;
+
 export interface UrlOpener {
   /** Opens the link outside the app; resolves whether it was opened. */
   open(url: string): Promise<boolean>;

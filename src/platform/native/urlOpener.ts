@@ -1,15 +1,11 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { APP_ID } from '../../appId';
-import type { UrlOpener } from '../urlOpener';
+import { STORE_LINK, type UrlOpener } from '../urlOpener';
 import { pluginModule } from './plugins';
 import { loadAppUpdate } from './storeVersion';
 
 // The plugin is a Capacitor proxy, which answers `then` as a plugin method: it travels wrapped, since
 // resolving a promise with it would never settle.
 const loadAppLauncher = pluginModule('AppLauncher', () => import('@capacitor/app-launcher').then(({ AppLauncher }) => ({ launcher: AppLauncher })));
-
-/** This app's page in the store app, the only market: link taken. */
-const OWN_STORE_LINK = `market://details?id=${APP_ID}`;
 
 type AppUpdateModule = Awaited<ReturnType<typeof loadAppUpdate>>;
 
@@ -55,7 +51,7 @@ export class CapacitorUrlOpener implements UrlOpener {
   }
 
   async openStore(url: string): Promise<boolean> {
-    const appId = url === OWN_STORE_LINK ? undefined : appStoreIdOf(url);
+    const appId = url === STORE_LINK ? undefined : appStoreIdOf(url);
     if (appId === null) return false;
     try {
       const { AppUpdate } = await this.loadUpdate();

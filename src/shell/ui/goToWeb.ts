@@ -1,9 +1,7 @@
-import { APP_ID } from '../../appId';
 import { platform } from '../../platform';
-import { isWebLink } from '../../platform/urlOpener';
+import { isWebLink, STORE_LINK } from '../../platform/urlOpener';
 
-/** This app's page in the store app: the one link besides web links that leaves the app, from the update dialog only. */
-export const STORE_LINK = `market://details?id=${APP_ID}`;
+export { STORE_LINK };
 
 /** Longer links are refused: no page the app opens needs one, and the system would be handed it whole. */
 export const MAX_LINK_LENGTH = 2048;
